@@ -1,0 +1,111 @@
+// Builds dist/: the library (dist/index.js), the bet-rules command (dist/cli.js), one classic host
+// script per play code (dist/assets/libs/<code>.js) with the manifest index.json, and the pages and
+// data files copied from assets/.
+
+import { chmodSync, cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import * as esbuild from "esbuild";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const dist = join(root, "dist");
+const libsOut = join(dist, "assets", "libs");
+const SIZE_BUDGET = 16 * 1024;
+
+rmSync(join(dist, "assets"), { recursive: true, force: true });
+mkdirSync(libsOut, { recursive: true });
+
+await Promise.all([
+  esbuild.build({
+    entryPoints: [join(root, "src/index.ts")],
+    outfile: join(dist, "index.js"),
+    bundle: true,
+    format: "esm",
+    platform: "neutral",
+    target: "es2020",
+    logLevel: "warning",
+  }),
+  esbuild.build({
+    entryPoints: [join(root, "src/cli.ts")],
+    outfile: join(dist, "cli.js"),
+    bundle: true,
+    format: "esm",
+    platform: "node",
+    target: "node20",
+    banner: { js: "#!/usr/bin/env node" },
+    logLevel: "warning",
+  }),
+  esbuild.build({
+    entryPoints: [join(root, "src/build-info.ts")],
+    outfile: join(dist, ".build", "info.js"),
+    bundle: true,
+    format: "esm",
+    platform: "neutral",
+    target: "es2020",
+    logLevel: "warning",
+  }),
+]);
+chmodSync(join(dist, "cli.js"), 0o755);
+
+const { codeInfos } = await import(`${pathToFileURL(join(dist, ".build", "info.js")).href}?t=${Date.now()}`);
+const infos = codeInfos();
+
+function modulePath(name) {
+  const file = join(root, "src", "libs", `${name}.ts`);
+  return existsSync(file) ? file : join(root, "src", "libs", name, "index.ts");
+}
+
+/** A classic ES2015 script: the entry points as global functions, nothing else global. */
+async function hostScript(info) {
+  const names = info.entryPoints;
+  const contents = [
+    `import { rules } from ${JSON.stringify(modulePath(info.module))};`,
+    `import { hostEntryPoints } from ${JSON.stringify(join(root, "src/runtime/host-script.ts"))};`,
+    `var entries = hostEntryPoints(rules[${JSON.stringify(info.ruleCode)}]);`,
+    ...names.map((name) => `${name} = entries.${name};`),
+  ].join("\n");
+  const result = await esbuild.build({
+    stdin: { contents, resolveDir: root, sourcefile: `${info.code}.js`, loader: "js" },
+    bundle: true,
+    write: false,
+    format: "esm",
+    platform: "neutral",
+    target: "es2015",
+    minify: true,
+    legalComments: "none",
+    banner: {
+      js: `/* play ${info.code}${info.alias ? ` (rule of ${info.alias})` : ""} */\nvar ${names.join(", ")};\n(function () {`,
+    },
+    footer: { js: "})();" },
+    logLevel: "warning",
+  });
+  const file = result.outputFiles[0];
+  if (!file) throw new Error(`no output for ${info.code}`);
+  writeFileSync(join(libsOut, `${info.code}.js`), file.contents);
+  return file.contents.length;
+}
+
+const sizes = await Promise.all(infos.map(hostScript));
+const over = infos.flatMap((info, i) => (sizes[i] > SIZE_BUDGET ? [`${info.code} (${sizes[i]} bytes)`] : []));
+if (over.length > 0) {
+  console.error(`host scripts over the ${SIZE_BUDGET}-byte budget: ${over.join(", ")}`);
+  process.exit(1);
+}
+
+const manifest = infos.map((info) => ({
+  code: info.code,
+  family: info.family,
+  alias: info.alias,
+  entryPoints: info.entryPoints,
+  text: info.text,
+  signal: info.signal,
+}));
+writeFileSync(join(libsOut, "index.json"), `${JSON.stringify(manifest, null, 2)}\n`);
+
+if (existsSync(join(root, "assets"))) cpSync(join(root, "assets"), join(dist, "assets"), { recursive: true });
+
+const sorted = sizes.slice().sort((a, b) => a - b);
+const median = sorted.length ? sorted[Math.floor(sorted.length / 2)] : 0;
+console.log(
+  `built ${infos.length} host scripts (median ${median} bytes, largest ${sorted[sorted.length - 1] ?? 0} bytes)`,
+);

@@ -1,0 +1,138 @@
+// bet-rules: the plays' counts, limit signals and random bets from the command line.
+
+import { parseArgs } from "node:util";
+import { defaultOptions, playInfo } from "./catalog/index.js";
+import { registry } from "./libs/index.js";
+import { bindRule, type LotteryBet } from "./runtime/host.js";
+import { familyOf } from "./runtime/registry.js";
+import { entryPointNames } from "./runtime/rule.js";
+
+const USAGE = `usage:
+  bet-rules count <code> <selection> [--options <optballs>] [--json]
+  bet-rules random <code> [--options <optballs>] [--times N] [--json]
+  bet-rules list [--json]`;
+
+class UsageError extends Error {}
+
+type Report = { call: keyof LotteryBet; args: unknown[] };
+
+function recorder(): { host: LotteryBet; reports: Report[] } {
+  const reports: Report[] = [];
+  const host: LotteryBet = {
+    showBettingAmount: (...args: unknown[]) => reports.push({ call: "showBettingAmount", args }),
+    showRandomBalls: (...args: unknown[]) => reports.push({ call: "showRandomBalls", args }),
+    callBetLimitCount: (...args: unknown[]) => reports.push({ call: "callBetLimitCount", args }),
+  };
+  return { host, reports };
+}
+
+function describe(report: Report): string {
+  const [first, second] = report.args;
+  switch (report.call) {
+    case "callBetLimitCount":
+      return `limit: ${first}`;
+    case "showRandomBalls":
+      return `bet: ${first}`;
+    default:
+      return report.args.length > 1 ? `bets: ${first}\ntext: ${second}` : `bets: ${first}`;
+  }
+}
+
+function ruleCode(code: string | undefined): string {
+  if (code === undefined) throw new UsageError("missing play code");
+  if (!registry.lookup(code)) throw new UsageError(`no rule for play code ${code}`);
+  return code;
+}
+
+function print(reports: Report[], json: boolean): string {
+  if (json) return JSON.stringify(reports);
+  return reports.length === 0 ? "no report" : reports.map(describe).join("\n");
+}
+
+function run(argv: string[]): string {
+  const { values, positionals } = parseArgs({
+    args: argv,
+    allowPositionals: true,
+    strict: true,
+    options: {
+      options: { type: "string" },
+      times: { type: "string" },
+      json: { type: "boolean", default: false },
+      help: { type: "boolean", short: "h", default: false },
+    },
+  });
+  const [command, ...rest] = positionals;
+  if (values.help) return USAGE;
+  const json = values.json === true;
+  switch (command) {
+    case "count": {
+      const code = ruleCode(rest[0]);
+      const selection = rest[1];
+      if (selection === undefined) throw new UsageError("missing selection text");
+      const { host, reports } = recorder();
+      const entries = bindRule(
+        registry.lookup(code) as NonNullable<ReturnType<typeof registry.lookup>>,
+        host,
+      );
+      entries.bettingAmount(values.options ?? defaultOptions(code), selection);
+      return print(reports, json);
+    }
+    case "random": {
+      const code = ruleCode(rest[0]);
+      const times = values.times === undefined ? 1 : Number(values.times);
+      if (!Number.isInteger(times) || times < 1) throw new UsageError("--times takes a whole number from 1");
+      const rule = registry.lookup(code);
+      if (!rule) throw new UsageError(`no rule for play code ${code}`);
+      const options = values.options ?? defaultOptions(code);
+      const lines: string[] = [];
+      const all: Report[][] = [];
+      for (let i = 0; i < times; i++) {
+        const { host, reports } = recorder();
+        const entries = bindRule(rule, host);
+        if (!entries.randomBalls) throw new UsageError(`play ${code} has no random pick`);
+        entries.randomBalls(options);
+        all.push(reports);
+        lines.push(print(reports, false));
+      }
+      return json ? JSON.stringify(times === 1 ? all[0] : all) : lines.join("\n");
+    }
+    case "list": {
+      const rows = registry.codes().map((code) => {
+        const rule = registry.lookup(code);
+        const info = playInfo(code);
+        return {
+          code,
+          family: familyOf(code),
+          alias: registry.aliasOf(code),
+          entryPoints: rule ? entryPointNames(rule) : [],
+          description: info?.description ?? "",
+          options: info?.options ?? defaultOptions(code),
+        };
+      });
+      if (json) return JSON.stringify(rows, null, 2);
+      return rows
+        .map((r) =>
+          [
+            r.code.padEnd(9),
+            r.family.padEnd(3),
+            (r.alias ? `= ${r.alias}` : "").padEnd(11),
+            r.description,
+          ].join(" "),
+        )
+        .join("\n");
+    }
+    case undefined:
+      throw new UsageError("missing command");
+    default:
+      throw new UsageError(`unknown command ${command}`);
+  }
+}
+
+try {
+  process.stdout.write(`${run(process.argv.slice(2))}\n`);
+} catch (error) {
+  const message = error instanceof Error ? error.message : String(error);
+  process.stderr.write(`bet-rules: ${message}\n`);
+  if (!(error instanceof UsageError)) process.stderr.write(`${USAGE}\n`);
+  process.exitCode = 2;
+}

@@ -1,0 +1,69 @@
+// The pure form of a play's rule. A rule computes outcomes and never touches LotteryBet itself;
+// binding it to the host object (host.ts) turns the outcomes into reports in the contract's order.
+
+import type { Random } from "./random.js";
+
+/** What a count reports: the bet count, for single-entry plays the normalised selection text,
+ * and for capped plays the limit signal sent before the count. Null: the call reports nothing. */
+export type CountOutcome = { count: number; text?: string; limit?: number } | null;
+
+/** What a random pick reports: one bet in the play's selection form, and a limit signal sent before
+ * it (7080201). Null: no candidate, the call reports nothing. */
+export type RandomOutcome = { bet: string; limit?: number } | null;
+
+/** A zodiac operation: answers its caller (never LotteryBet), reading the year from `now`. */
+export type ZodiacOperation = (arg: unknown, now: Date) => unknown;
+
+export interface Rule {
+  /** bettingAmount: every rule has it. */
+  count(optballs: string, betballs: string): CountOutcome;
+  /** randomBalls; absent where the play has no random pick. */
+  random?(optballs: string, random: Random): RandomOutcome;
+  /** Present where the rule has validate, which answers false. */
+  validate?: false;
+  /** Present where the rule has validLimitCount, which sends this signal and nothing else. */
+  limitSignal?: number;
+  /** The limit signal that count or random pick send at the cap (for the play manifest). */
+  signal?: number;
+  /** True where the count reports a normalised selection text beside the count. */
+  reportsText?: boolean;
+  /** Zodiac operations, by their entry-point names. */
+  zodiac?: { readonly [name: string]: ZodiacOperation };
+  /** For team-defined plays: the rule we chose, in words. */
+  teamDefined?: string;
+}
+
+/** A registry entry that shares the rule of another code. */
+export interface Alias {
+  readonly alias: string;
+}
+
+export type RuleEntry = Rule | Alias;
+
+/** A family's table: play code to rule or alias. */
+export type RuleTable = { readonly [code: string]: RuleEntry };
+
+/** An alias: the code has exactly the rule of `target`, in every entry point. */
+export function alias(target: string): Alias {
+  return { alias: target };
+}
+
+export function isAlias(entry: RuleEntry): entry is Alias {
+  return typeof (entry as Alias).alias === "string";
+}
+
+/** The count outcome of a play that reports the count alone. */
+export function bets(count: number): CountOutcome {
+  return { count };
+}
+
+/** The names of the entry points a rule provides, in a fixed order. */
+export function entryPointNames(rule: Rule): string[] {
+  const names: string[] = [];
+  if (rule.validate === false) names.push("validate");
+  names.push("bettingAmount");
+  if (rule.random) names.push("randomBalls");
+  if (rule.limitSignal !== undefined) names.push("validLimitCount");
+  if (rule.zodiac) for (const name of Object.keys(rule.zodiac)) names.push(name);
+  return names;
+}

@@ -1,0 +1,97 @@
+// A deliberately literal reference: every primitive written the slow, obvious way (enumerate, then
+// filter), so that property tests can hold the fast code to it on small inputs.
+
+export function split(text: string, separator: string): string[] {
+  const pieces: string[] = [];
+  let current = "";
+  for (const ch of text) {
+    if (ch === separator) {
+      pieces.push(current);
+      current = "";
+    } else {
+      current += ch;
+    }
+  }
+  pieces.push(current);
+  return pieces;
+}
+
+/** Rows under a row reading; null where the refusing reading meets an empty row. */
+export function rows(text: string, reading: "plain" | "skipping" | "refusing"): string[][] | null {
+  const all = split(text, "|");
+  if (reading === "refusing" && all.some((r) => r === "")) return null;
+  const kept = reading === "skipping" ? all.filter((r) => r !== "") : all;
+  return kept.map((r) => split(r, ","));
+}
+
+/** Every combination of one ball per row, joined by ",", first row outermost. */
+export function doExchange(rowList: string[][]): string[] {
+  if (rowList.length === 0) return [];
+  const [first, ...rest] = rowList as [string[], ...string[][]];
+  if (rest.length === 0) return first.slice();
+  const tails = doExchange(rest);
+  const out: string[] = [];
+  for (const ball of first) for (const tail of tails) out.push(`${ball},${tail}`);
+  return out;
+}
+
+/** Every subset of exactly k elements, by walking the masks 0 … 2^n − 1 in order. */
+export function subsetsByMask<T>(list: T[], k: number): T[][] {
+  const out: T[][] = [];
+  for (let mask = 0; mask < 2 ** list.length; mask++) {
+    const subset = list.filter((_, j) => (mask >> j) & 1);
+    if (subset.length === k) out.push(subset);
+  }
+  return out;
+}
+
+/** Occurrences of `ball` in `text`, left to right, each resuming after the previous match. */
+export function occurrences(text: string, ball: string): number {
+  if (ball === "") return text.length + 1;
+  let n = 0;
+  let i = 0;
+  while (i + ball.length <= text.length) {
+    if (text.slice(i, i + ball.length) === ball) {
+      n++;
+      i += ball.length;
+    } else {
+      i++;
+    }
+  }
+  return n;
+}
+
+export function repeatTest(bound: number, balls: string[], text: string): boolean {
+  return balls.every((b) => occurrences(text, b) <= bound);
+}
+
+/** Ordered m-tuples of digits with the given sum, by listing them. */
+function tuplesWithSum(m: number, sum: number): number {
+  let n = 0;
+  const walk = (left: number, total: number) => {
+    if (left === 0) {
+      if (total === sum) n++;
+      return;
+    }
+    for (let d = 0; d <= 9; d++) walk(left - 1, total + d);
+  };
+  walk(m, 0);
+  return n;
+}
+
+export function digitSumCount(text: string, m: number): number {
+  let total = 0;
+  for (const piece of split(text, ",")) {
+    const t = piece.replace(/^[ \t\r\n]+|[ \t\r\n]+$/g, "");
+    if (t !== "" && !/^[0-9]+$/.test(t)) continue;
+    const v = t === "" ? 0 : Number(t);
+    if (v <= 9 * m) total += tuplesWithSum(m, v);
+  }
+  return total;
+}
+
+export function nonEmptyBalls(text: string): number {
+  return split(text, "|")
+    .flatMap((r) => split(r, ","))
+    .filter((b) => b !== "").length;
+}
