@@ -1,0 +1,3 @@
+import type { RuleTable } from "../../runtime/rule.js";
+
+export const rules: RuleTable = {};
