@@ -1,16 +1,20 @@
 // bet-rules: the plays' counts, limit signals and random bets from the command line.
 
+import { createReadStream } from "node:fs";
+import { createInterface } from "node:readline";
 import { parseArgs } from "node:util";
 import { defaultOptions, playInfo } from "./catalog/index.js";
 import { registry } from "./libs/index.js";
 import { bindRule, type LotteryBet } from "./runtime/host.js";
 import { familyOf } from "./runtime/registry.js";
 import { entryPointNames } from "./runtime/rule.js";
+import { describeResult, verifyLines } from "./verify.js";
 
 const USAGE = `usage:
   bet-rules count <code> <selection> [--options <optballs>] [--json]
   bet-rules random <code> [--options <optballs>] [--times N] [--json]
-  bet-rules list [--json]`;
+  bet-rules list [--json]
+  bet-rules verify <orders.jsonl> [--json]`;
 
 class UsageError extends Error {}
 
@@ -49,7 +53,32 @@ function print(reports: Report[], json: boolean): string {
   return reports.length === 0 ? "no report" : reports.map(describe).join("\n");
 }
 
-function run(argv: string[]): string {
+/** Re-checks an order file line by line; exit code 1 when any line mismatched or was bad. */
+async function verify(file: string | undefined, json: boolean): Promise<string> {
+  if (file === undefined) throw new UsageError("missing order file");
+  const input = createReadStream(file);
+  const opened = new Promise<void>((resolve, reject) => {
+    input.once("open", () => resolve());
+    input.once("error", (error) => reject(new UsageError(`cannot read ${file}: ${error.message}`)));
+  });
+  await opened;
+  const lines = createInterface({ input, crlfDelay: Number.POSITIVE_INFINITY });
+  const progress = process.stderr.isTTY === true;
+  let seen = 0;
+  const summary = await verifyLines(lines, (result) => {
+    seen = result.line;
+    if (progress && seen % 100_000 === 0) process.stderr.write(`\rchecked ${seen} lines`);
+    if (result.status === "ok") return;
+    process.stdout.write(`${json ? JSON.stringify(result) : describeResult(result)}\n`);
+  });
+  if (progress && seen >= 100_000) process.stderr.write("\n");
+  const failed = summary.mismatched + summary.unknownCodes + summary.badLines;
+  if (failed > 0) process.exitCode = 1;
+  if (json) return JSON.stringify({ summary });
+  return `checked ${summary.orders} orders: ${summary.ok} ok, ${summary.mismatched} mismatched, ${summary.unknownCodes} with an unknown code, ${summary.badLines} bad lines`;
+}
+
+async function run(argv: string[]): Promise<string> {
   const { values, positionals } = parseArgs({
     args: argv,
     allowPositionals: true,
@@ -121,6 +150,8 @@ function run(argv: string[]): string {
         )
         .join("\n");
     }
+    case "verify":
+      return verify(rest[0], json);
     case undefined:
       throw new UsageError("missing command");
     default:
@@ -128,11 +159,11 @@ function run(argv: string[]): string {
   }
 }
 
-try {
-  process.stdout.write(`${run(process.argv.slice(2))}\n`);
-} catch (error) {
-  const message = error instanceof Error ? error.message : String(error);
-  process.stderr.write(`bet-rules: ${message}\n`);
-  if (!(error instanceof UsageError)) process.stderr.write(`${USAGE}\n`);
-  process.exitCode = 2;
-}
+run(process.argv.slice(2)).then(
+  (output) => process.stdout.write(`${output}\n`),
+  (error: unknown) => {
+    const message = error instanceof Error ? error.message : String(error);
+    process.stderr.write(`bet-rules: ${message}\n`);
+    process.exitCode = 2;
+  },
+);
