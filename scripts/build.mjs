@@ -2,6 +2,7 @@
 // script per play code (dist/assets/libs/<code>.js) with the manifest index.json, and the pages and
 // data files copied from assets/.
 
+import { execFileSync } from "node:child_process";
 import { chmodSync, cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -46,6 +47,16 @@ await Promise.all([
   }),
 ]);
 chmodSync(join(dist, "cli.js"), 0o755);
+
+// Type declarations of the library, for callers that import it from TypeScript.
+rmSync(join(dist, "types"), { recursive: true, force: true });
+execFileSync(
+  process.execPath,
+  [join(root, "node_modules", "typescript", "bin", "tsc"), "-p", join(root, "tsconfig.build.json")],
+  {
+    stdio: "inherit",
+  },
+);
 
 const { codeInfos } = await import(`${pathToFileURL(join(dist, ".build", "info.js")).href}?t=${Date.now()}`);
 const infos = codeInfos();
