@@ -115,6 +115,36 @@ writeFileSync(join(libsOut, "index.json"), `${JSON.stringify(manifest, null, 2)}
 
 if (existsSync(join(root, "assets"))) cpSync(join(root, "assets"), join(dist, "assets"), { recursive: true });
 
+// The playground: its page, the sandbox frame, its script and the catalogue it lists.
+const playgroundOut = join(dist, "playground");
+rmSync(playgroundOut, { recursive: true, force: true });
+mkdirSync(playgroundOut, { recursive: true });
+for (const file of ["index.html", "frame.html", "style.css"]) {
+  cpSync(join(root, "playground", file), join(playgroundOut, file));
+}
+await esbuild.build({
+  entryPoints: [join(root, "playground", "app.ts")],
+  outfile: join(playgroundOut, "app.js"),
+  bundle: true,
+  format: "iife",
+  platform: "browser",
+  target: "es2020",
+  logLevel: "warning",
+});
+const catalog = infos.map((info) => ({
+  code: info.code,
+  family: info.family,
+  alias: info.alias,
+  description: info.description,
+  options: info.options,
+  layout: info.layout,
+  sample: info.sample,
+  entryPoints: info.entryPoints,
+  text: info.text,
+  signal: info.signal,
+}));
+writeFileSync(join(playgroundOut, "catalog.json"), JSON.stringify(catalog));
+
 const sorted = sizes.slice().sort((a, b) => a - b);
 const median = sorted.length ? sorted[Math.floor(sorted.length / 2)] : 0;
 console.log(

@@ -1,6 +1,8 @@
 // What the build needs to know of the registry: for each code, where its own rule lives and which
 // entry points it provides. Not part of the public API.
 
+import { defaultOptions, playInfo } from "./catalog/index.js";
+import type { Layout } from "./catalog/types.js";
 import { modules, registry } from "./libs/index.js";
 import { familyOf } from "./runtime/registry.js";
 import { entryPointNames } from "./runtime/rule.js";
@@ -15,6 +17,11 @@ export interface CodeInfo {
   text: boolean;
   signal: number | null;
   validLimitCount: number | null;
+  teamDefined: string | null;
+  description: string;
+  options: string;
+  layout: Layout;
+  sample: string;
 }
 
 export const moduleNames = modules.map((m) => m.name);
@@ -27,6 +34,7 @@ export function codeInfos(): CodeInfo[] {
     if (!rule || ruleCode === undefined || module === undefined) {
       throw new Error(`play code ${code} does not resolve to a rule`);
     }
+    const info = playInfo(code);
     return {
       code,
       family: familyOf(code),
@@ -37,6 +45,11 @@ export function codeInfos(): CodeInfo[] {
       text: rule.reportsText === true,
       signal: rule.signal ?? rule.limitSignal ?? null,
       validLimitCount: rule.limitSignal ?? null,
+      teamDefined: rule.teamDefined ?? null,
+      description: info?.description ?? "",
+      options: info?.options ?? defaultOptions(code),
+      layout: info?.layout ?? { kind: "tapped", rows: [""] },
+      sample: info?.sample ?? "",
     };
   });
 }
