@@ -103,12 +103,14 @@ function logReports(call: string, args: unknown[], reply: Reply): void {
   ui.log.append(head);
   if (reply.reports.length === 0 && !reply.error) {
     const none = document.createElement("li");
-    none.textContent = "  (no report)";
+    none.className = "report";
+    none.textContent = "(no report)";
     ui.log.append(none);
   }
   for (const report of reply.reports) {
     const li = document.createElement("li");
-    li.textContent = `  LotteryBet.${report.call}(${report.args.map(show).join(", ")})`;
+    li.className = "report";
+    li.textContent = `LotteryBet.${report.call}(${report.args.map(show).join(", ")})`;
     ui.log.append(li);
   }
   ui.log.scrollTop = ui.log.scrollHeight;
