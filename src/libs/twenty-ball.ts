@@ -22,19 +22,6 @@ function positionRows(betballs: string, rows: number): string[][] | null {
   return out;
 }
 
-/** How often each text stands in a row. */
-function tally(pieces: readonly string[]): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const piece of pieces) counts.set(piece, (counts.get(piece) ?? 0) + 1);
-  return counts;
-}
-
-function nonEmpty(pieces: readonly string[]): string[] {
-  const kept: string[] = [];
-  for (const piece of pieces) if (piece !== "") kept.push(piece);
-  return kept;
-}
-
 /**
  * Positional pair, first and second ball in order. Every non-empty piece of the first row makes a
  * bet with every piece of the second row (empty pieces there included), less one where the second
@@ -46,10 +33,14 @@ function positionalPair(): Count {
     if (!rows) return bets(0);
     const [first, second] = rows as [string[], string[]];
     const inSecond = new Set(second);
-    const firsts = nonEmpty(first);
+    let firsts = 0;
     let equal = 0;
-    for (const ball of firsts) if (inSecond.has(ball)) equal++;
-    return bets(product([firsts.length, second.length]) - equal);
+    for (const ball of first) {
+      if (ball === "") continue;
+      firsts++;
+      if (inSecond.has(ball)) equal++;
+    }
+    return bets(product([firsts, second.length]) - equal);
   };
 }
 
@@ -59,39 +50,60 @@ function positionalPair(): Count {
  * (empty pieces there included), less one where the third row holds the first ball and one where it
  * holds the second.
  *
- * Summed over the pairs without listing them: with a pieces in the first row, b in the second and
- * c in the third, the pairs of different texts number a·b − Σ a(t)·b(t) over the texts t; each first
- * ball found in the third row loses one per second ball that differs from it (b − b(t)), and each
- * second ball found there one per first ball that differs from it (a − a(t)).
+ * Summed over the distinct texts instead of the pairs: with a non-empty pieces in the first row and
+ * b in the second, a text t standing a(t) and b(t) times, the pairs of different balls number
+ * a·b − Σ a(t)·b(t); a text t that the third row holds costs one bet for each of the a(t)·(b − b(t))
+ * pairs that have it first and each of the b(t)·(a − a(t)) pairs that have it second.
  */
 function positionalTriple(): Count {
   return (_optballs, betballs) => {
     const rows = positionRows(betballs, 3);
     if (!rows) return bets(0);
     const [first, second, third] = rows as [string[], string[], string[]];
-    const firsts = tally(nonEmpty(first));
-    const seconds = tally(nonEmpty(second));
-    const inThird = new Set(third);
+    // One place per distinct text of the first two rows, with its count in each and whether the
+    // third row holds it.
+    const places = new Map<string, number>();
+    const inFirst: number[] = [];
+    const inSecond: number[] = [];
+    const inThird: boolean[] = [];
+    const placeOf = (ball: string): number => {
+      let at = places.get(ball);
+      if (at === undefined) {
+        at = inFirst.length;
+        places.set(ball, at);
+        inFirst.push(0);
+        inSecond.push(0);
+        inThird.push(false);
+      }
+      return at;
+    };
     let a = 0;
     let b = 0;
-    firsts.forEach((n) => {
-      a += n;
-    });
-    let sameBoth = 0;
-    let lostToFirst = 0;
-    let lostToSecond = 0;
-    seconds.forEach((n, ball) => {
-      b += n;
-      sameBoth += n * (firsts.get(ball) ?? 0);
-    });
-    firsts.forEach((n, ball) => {
-      if (inThird.has(ball)) lostToFirst += n * (b - (seconds.get(ball) ?? 0));
-    });
-    seconds.forEach((n, ball) => {
-      if (inThird.has(ball)) lostToSecond += n * (a - (firsts.get(ball) ?? 0));
-    });
-    const pairs = product([a, b]) - sameBoth;
-    return bets(product([pairs, third.length]) - lostToFirst - lostToSecond);
+    for (const ball of first) {
+      if (ball === "") continue;
+      a++;
+      const at = placeOf(ball);
+      inFirst[at] = (inFirst[at] as number) + 1;
+    }
+    for (const ball of second) {
+      if (ball === "") continue;
+      b++;
+      const at = placeOf(ball);
+      inSecond[at] = (inSecond[at] as number) + 1;
+    }
+    for (const ball of third) {
+      const at = places.get(ball);
+      if (at !== undefined) inThird[at] = true;
+    }
+    let sameText = 0;
+    let lost = 0;
+    for (let t = 0; t < inFirst.length; t++) {
+      const at = inFirst[t] as number;
+      const bt = inSecond[t] as number;
+      sameText += at * bt;
+      if (inThird[t]) lost += at * (b - bt) + bt * (a - at);
+    }
+    return bets(product([product([a, b]) - sameText, third.length]) - lost);
   };
 }
 
