@@ -8,7 +8,12 @@ const rows3 = tapped("第一位", "第二位", "第三位");
 
 export const plays: Catalog = {
   "8010101": { description: "single ball", options: BALLS, layout: oneRow, sample: "03,07,15" },
-  "8010102": { description: "single ball, first two balls", options: BALLS, layout: oneRow, sample: "01,02" },
+  "8010102": {
+    description: "single ball (random pick among the first two balls)",
+    options: BALLS,
+    layout: oneRow,
+    sample: "01,02",
+  },
   "8020101": {
     description: "first and second ball, in order, different balls",
     options: BALLS,
