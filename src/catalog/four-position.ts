@@ -1,3 +1,50 @@
+import { DIGITS, POSITIONS, tapped } from "./lists.js";
 import type { Catalog } from "./types.js";
 
-export const plays: Catalog = {};
+const rows4 = tapped(...POSITIONS.slice(1));
+const oneRow = tapped("");
+
+export const plays: Catalog = {
+  "10010101": {
+    description: "any two of four positions, direct",
+    options: DIGITS,
+    layout: rows4,
+    sample: "1,2||3|",
+  },
+  "10020101": {
+    description: "any three of four positions, direct",
+    options: DIGITS,
+    layout: rows4,
+    sample: "1|2,3||4",
+  },
+  "10030101": {
+    description: "four positions, direct",
+    options: DIGITS,
+    layout: rows4,
+    sample: "1,2|3|4|5,6",
+  },
+  "10040101": {
+    description: "four positions, fixed position",
+    options: DIGITS,
+    layout: rows4,
+    sample: "1,2||3|",
+  },
+  "10050101": {
+    description: "four positions, group of two digits",
+    options: DIGITS,
+    layout: oneRow,
+    sample: "1,2,3",
+  },
+  "10060101": {
+    description: "four positions, group of three digits",
+    options: DIGITS,
+    layout: oneRow,
+    sample: "1,2,3,4",
+  },
+  "11010101": {
+    description: "any two of four positions, direct",
+    options: DIGITS,
+    layout: rows4,
+    sample: "1,2||3|",
+  },
+};

@@ -1,0 +1,31 @@
+import { type BenchCase, DIGIT_BALLS, pieces, rowsOf } from "./harness.js";
+
+const TWENTY = Array.from({ length: 20 }, (_, i) => String(i + 1).padStart(2, "0"));
+
+/** n pieces over `rows` rows, every piece a text of its own (the per-row sets grow with the input). */
+function distinctRows(n: number, rows: number): string {
+  const per = Math.max(1, Math.floor(n / rows));
+  return Array.from({ length: rows }, (_, r) =>
+    Array.from({ length: per }, (_, i) => String((i * 7 + r * 3) % per)).join(","),
+  ).join("|");
+}
+
+export const title = "twenty-ball, four-position and novelty plays";
+export const cases: BenchCase[] = [
+  { code: "8010101", stress: (n) => pieces(n, TWENTY), floor: "," },
+  { code: "8020101", stress: (n) => rowsOf(n, 2, TWENTY), floor: ",", label: "20 balls" },
+  { code: "8020101", stress: (n) => distinctRows(n, 2), floor: ",", label: "distinct" },
+  { code: "8020102", stress: (n) => pieces(n, TWENTY), floor: "," },
+  { code: "8030101", stress: (n) => rowsOf(n, 3, TWENTY), floor: ",", label: "20 balls" },
+  { code: "8030101", stress: (n) => distinctRows(n, 3), floor: ",", label: "distinct" },
+  { code: "8030102", stress: (n) => pieces(n, TWENTY), floor: "," },
+  { code: "8040104", stress: (n) => pieces(n, TWENTY), floor: "," },
+  { code: "10010101", stress: (n) => `|${rowsOf(n, 2, DIGIT_BALLS)}|`, floor: "," },
+  { code: "10020101", stress: (n) => `${rowsOf(n, 3, DIGIT_BALLS)}|`, floor: "," },
+  { code: "10030101", stress: (n) => rowsOf(n, 4, DIGIT_BALLS), floor: "," },
+  { code: "10040101", stress: (n) => rowsOf(n, 4, DIGIT_BALLS), floor: "," },
+  { code: "10050101", stress: (n) => pieces(n, DIGIT_BALLS), floor: "," },
+  { code: "10060101", stress: (n) => pieces(n, DIGIT_BALLS), floor: "," },
+  { code: "12010101", stress: (n) => pieces(n, ["青色", "红色", "紫色"]), floor: "," },
+  { code: "12020101", stress: (n) => pieces(n, DIGIT_BALLS), floor: "," },
+];
