@@ -2,7 +2,7 @@
 // a table of play codes built from these and from kinds of its own.
 
 import { binomial, digitSumCount, product } from "../runtime/combinatorics.js";
-import { coupledFill, type Random, randomBalls, uniformPick } from "../runtime/random.js";
+import { coupledFill, fixedPick, type Random, randomBalls, uniformPick } from "../runtime/random.js";
 import { bets, type CountOutcome, type RandomOutcome, type Rule } from "../runtime/rule.js";
 import { BAR, COMMA, countNonEmptyBalls, countPieces, optionBalls, rowSizes } from "../runtime/text.js";
 
@@ -77,6 +77,15 @@ export function oneBall(): RandomBet {
   return (optballs, random) => {
     const balls = optionBalls(optballs);
     const i = uniformPick(balls.length, random);
+    return i === null ? null : { bet: balls[i] as string };
+  };
+}
+
+/** One ball by a fixed pick (K): only the first K balls of the option list can come. */
+export function fixedBall(k: number): RandomBet {
+  return (optballs, random) => {
+    const balls = optionBalls(optballs);
+    const i = fixedPick(k, balls.length, random);
     return i === null ? null : { bet: balls[i] as string };
   };
 }

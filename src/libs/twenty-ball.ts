@@ -5,7 +5,16 @@ import { product } from "../runtime/combinatorics.js";
 import { fixedPick, pickWithoutReplacement } from "../runtime/random.js";
 import { bets, type RuleTable } from "../runtime/rule.js";
 import { BAR, COMMA, optionBalls } from "../runtime/text.js";
-import { type Count, choosePieces, ONE_PER_ROW, ONE_ROW, pieceCount, play, type RandomBet } from "./kinds.js";
+import {
+  type Count,
+  choosePieces,
+  fixedBall,
+  ONE_PER_ROW,
+  ONE_ROW,
+  pieceCount,
+  play,
+  type RandomBet,
+} from "./kinds.js";
 
 /**
  * The rows of a positional play, each split on ",": null unless the selection has exactly `rows`
@@ -122,15 +131,6 @@ function fixedPicksBet(constants: readonly number[], joiner: string): RandomBet 
       left.splice(at, 1);
     }
     return { bet: chosen.join(joiner) };
-  };
-}
-
-/** One ball by a fixed pick (K), reported as it stands in the option list. */
-function fixedBall(k: number): RandomBet {
-  return (optballs, random) => {
-    const balls = optionBalls(optballs);
-    const at = fixedPick(k, balls.length, random);
-    return at === null ? null : { bet: balls[at] as string };
   };
 }
 
