@@ -91,8 +91,12 @@ describe("dice tapped plays count", () => {
 
 describe("dice counts equal the literal reading", () => {
   const character = fc.constantFrom("1", "2", "1", "2", "3", "7", "a", " ", ",", "😀", "１");
-  const piece = fc.array(character, { maxLength: 4 }).map((c) => c.join(""));
-  const selection = fc.array(piece, { minLength: 1, maxLength: 6 }).map((rows) => rows.join("|"));
+  const digit = fc.constantFrom("1", "2", "1", "2", "3", "7");
+  const piece = fc.oneof(
+    fc.array(character, { maxLength: 4 }).map((c) => c.join("")),
+    fc.array(digit, { minLength: 2, maxLength: 3 }).map((c) => c.join("")),
+  );
+  const selection = fc.array(piece, { minLength: 1, maxLength: 8 }).map((rows) => rows.join("|"));
   const optballs = fc.constantFrom(FACES, "1|2", "12|3", "a|😀", "");
   test.each(Object.keys(diceOracle))("%s", (code) => {
     const literal = diceOracle[code] as (o: string, t: string) => { count: number; text?: string };

@@ -89,7 +89,11 @@ describe("three-position typed entries count", () => {
 
 describe("three-position typed entries equal the literal reading", () => {
   const character = fc.constantFrom("1", "2", "3", "1", "2", "0", "9", " ", "a", "１", "\n", "😀");
-  const entry = fc.array(character, { maxLength: 5 }).map((c) => c.join(""));
+  const digit = fc.constantFrom("1", "2", "3", "0");
+  const entry = fc.oneof(
+    fc.array(character, { maxLength: 5 }).map((c) => c.join("")),
+    fc.array(digit, { minLength: 2, maxLength: 4 }).map((c) => c.join("")),
+  );
   const selection = fc.array(entry, { minLength: 1, maxLength: 8 }).map((rows) => rows.join("|"));
   const optballs = fc.constantFrom(DIGITS, "1|2|3", "1|12", "0|1|2||3");
   test.each(Object.keys(threePositionEntryOracle))("%s", (code) => {
