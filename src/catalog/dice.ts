@@ -1,3 +1,75 @@
+import { ENTRY, numbers, tapped } from "./lists.js";
 import type { Catalog } from "./types.js";
 
-export const plays: Catalog = {};
+const FACES = numbers(1, 6);
+const oneRow = tapped("");
+const twoRows = tapped("", "");
+
+export const plays: Catalog = {
+  "2010102": {
+    description: "two different faces, typed entries",
+    options: FACES,
+    layout: ENTRY,
+    sample: "12|34|56",
+  },
+  "2010103": {
+    description: "two different faces, a fixed face and second faces",
+    options: FACES,
+    layout: twoRows,
+    sample: "1|2,3,4",
+  },
+  "2020101": {
+    description: "pair and single face, a row of pairs and a row of single faces",
+    options: FACES,
+    layout: twoRows,
+    sample: "11|2,3",
+  },
+  "2020102": {
+    description: "pair and single face, typed entries",
+    options: FACES,
+    layout: ENTRY,
+    sample: "112|211|334",
+  },
+  "2020201": {
+    description: "a pair with any third face",
+    options: FACES,
+    layout: oneRow,
+    sample: "1,2,3",
+  },
+  "2030101": {
+    description: "three different faces",
+    options: FACES,
+    layout: oneRow,
+    sample: "1,2,3,4",
+  },
+  "2030102": {
+    description: "three different faces, typed entries",
+    options: FACES,
+    layout: ENTRY,
+    sample: "123|456",
+  },
+  "2040101": {
+    description: "one chosen triple",
+    options: FACES,
+    layout: oneRow,
+    sample: "1,6",
+  },
+  "2040202": {
+    description: "all triples",
+    options: "111|222|333|444|555|666",
+    layout: oneRow,
+    sample: "111,222,333,444,555,666",
+  },
+  "2050101": {
+    description: "all runs of three consecutive faces",
+    options: "123|234|345|456",
+    layout: oneRow,
+    sample: "123,234,345,456",
+  },
+  "2060101": {
+    description: "the sum of the three faces",
+    options: numbers(3, 18),
+    layout: oneRow,
+    sample: "10,11",
+  },
+};

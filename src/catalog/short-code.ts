@@ -1,3 +1,19 @@
+import { DIGITS, tapped } from "./lists.js";
 import type { Catalog } from "./types.js";
 
-export const plays: Catalog = {};
+const oneRow = tapped("");
+
+export const plays: Catalog = {
+  "604": {
+    description: "three different balls, at most three",
+    options: DIGITS,
+    layout: oneRow,
+    sample: "1,2,3",
+  },
+  "605": {
+    description: "one bet per chosen ball",
+    options: DIGITS,
+    layout: oneRow,
+    sample: "1,2,3",
+  },
+};
