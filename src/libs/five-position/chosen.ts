@@ -26,7 +26,7 @@ const CODE_COMMA = 44;
  * The number of balls in each row of a selection, in row order, 0 for an empty row; only the first
  * `limit` rows are read, so the walk over a long text stops after them.
  */
-export function rowBallCounts(betballs: string, limit = Number.POSITIVE_INFINITY): number[] {
+export function rowBallCounts(betballs: string, limit: number): number[] {
   const sizes: number[] = [];
   const length = betballs.length;
   let balls = 1;
@@ -75,9 +75,21 @@ export function filledRowPairs(): Count {
   return (_optballs, betballs) => {
     let total = 0;
     let before = 0;
-    for (const size of rowBallCounts(betballs)) {
-      total += size * before;
-      before += size;
+    const length = betballs.length;
+    let balls = 1;
+    let rowStart = 0;
+    for (let i = 0; i <= length; i++) {
+      const code = i < length ? betballs.charCodeAt(i) : CODE_BAR;
+      if (code === CODE_COMMA) {
+        balls++;
+      } else if (code === CODE_BAR) {
+        if (i > rowStart) {
+          total += balls * before;
+          before += balls;
+        }
+        balls = 1;
+        rowStart = i + 1;
+      }
     }
     return bets(finiteCount(total));
   };
