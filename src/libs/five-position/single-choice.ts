@@ -5,6 +5,7 @@ import { fixedPick, independentFill, type Random, uniformPick } from "../../runt
 import { alias, type RuleTable } from "../../runtime/rule.js";
 import { COMMA, optionBalls } from "../../runtime/text.js";
 import {
+  fixedBall,
   nonEmptyBallCount,
   ONE_PER_ROW,
   pieceCount,
@@ -67,15 +68,6 @@ export function ballInOneRow(rowCount: number, firstBalls?: number): RandomBet {
         : fixedPick(firstBalls, balls.length, random);
     const row = uniformPick(rowCount, random);
     return i === null || row === null ? null : { bet: independentFill(rowCount, row, balls[i] as string) };
-  };
-}
-
-/** One ball among the first K of the option list (fixed pick (K)), reported unchanged. */
-export function fixedBall(k: number): RandomBet {
-  return (optballs, random) => {
-    const balls = optionBalls(optballs);
-    const i = fixedPick(k, balls.length, random);
-    return i === null ? null : { bet: balls[i] as string };
   };
 }
 
