@@ -3,6 +3,7 @@
 import { parseArgs } from "node:util";
 import { defaultOptions, playInfo } from "./catalog/index.js";
 import { registry } from "./libs/index.js";
+import { zodiac } from "./libs/mark-six/zodiac-api.js";
 import { bindRule, type LotteryBet } from "./runtime/host.js";
 import { familyOf } from "./runtime/registry.js";
 import { entryPointNames } from "./runtime/rule.js";
@@ -10,7 +11,8 @@ import { entryPointNames } from "./runtime/rule.js";
 const USAGE = `usage:
   bet-rules count <code> <selection> [--options <optballs>] [--json]
   bet-rules random <code> [--options <optballs>] [--times N] [--json]
-  bet-rules list [--json]`;
+  bet-rules list [--json]
+  bet-rules zodiac [--year Y] [--json]`;
 
 class UsageError extends Error {}
 
@@ -49,6 +51,18 @@ function print(reports: Report[], json: boolean): string {
   return reports.length === 0 ? "no report" : reports.map(describe).join("\n");
 }
 
+/** Each animal's numbers in a year (this year by default), as the zodiac plays see them. */
+function zodiacYear(yearText: string | undefined, json: boolean): string {
+  const year = yearText === undefined ? new Date().getFullYear() : Number(yearText);
+  if (yearText !== undefined && (!/^[+-]?\d+$/.test(yearText.trim()) || !Number.isSafeInteger(year))) {
+    throw new UsageError("--year takes a whole number");
+  }
+  const table = zodiac.numbersOfYear(year);
+  if (json) return JSON.stringify({ year, animal: zodiac.getAnimal(year), numbers: table });
+  const lines = table.map((row) => `${row.animal} ${row.numbers.join(",")}`);
+  return [`year ${year} (${zodiac.getAnimal(year)})`, ...lines].join("\n");
+}
+
 function run(argv: string[]): string {
   const { values, positionals } = parseArgs({
     args: argv,
@@ -57,6 +71,7 @@ function run(argv: string[]): string {
     options: {
       options: { type: "string" },
       times: { type: "string" },
+      year: { type: "string" },
       json: { type: "boolean", default: false },
       help: { type: "boolean", short: "h", default: false },
     },
@@ -121,6 +136,8 @@ function run(argv: string[]): string {
         )
         .join("\n");
     }
+    case "zodiac":
+      return zodiacYear(values.year, json);
     case undefined:
       throw new UsageError("missing command");
     default:
