@@ -134,6 +134,12 @@ describe("zodiac calendar", () => {
       expect(zodiac[test](junk)).toBe(false);
   });
 
+  test("the animal list is the twelve in calendar order, and callers cannot change it", () => {
+    expect(zodiac.animals.join("|")).toBe(ANIMALS);
+    expect(() => (zodiac.animals as string[]).reverse()).toThrow(TypeError);
+    expect(zodiac.getCodesByAnimal("鼠", midYear(1900))).toBe("1,13,25,37,49");
+  });
+
   test("the six animal groups", () => {
     const members = (test: (a: unknown) => boolean) => ANIMALS.split("|").filter(test).join("");
     expect(members(zodiac.isYeShou)).toBe("鼠虎兔龙蛇猴");

@@ -5,8 +5,8 @@
 
 import { trimSpace } from "../../runtime/text.js";
 
-/** The twelve animals; an animal's position is its index here. */
-export const ANIMALS: readonly string[] = [
+/** The twelve animals; an animal's position is its index here. Frozen: API callers get this list. */
+export const ANIMALS: readonly string[] = Object.freeze([
   "鼠",
   "牛",
   "虎",
@@ -19,7 +19,7 @@ export const ANIMALS: readonly string[] = [
   "鸡",
   "狗",
   "猪",
-];
+]);
 
 const BASE_YEAR_REMAINDER = 1900 % 12; // 1900 is a rat year: key 0
 
