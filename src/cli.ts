@@ -5,6 +5,7 @@ import { createInterface } from "node:readline";
 import { parseArgs } from "node:util";
 import { defaultOptions, playInfo } from "./catalog/index.js";
 import { registry } from "./libs/index.js";
+import { zodiac } from "./libs/mark-six/zodiac-api.js";
 import { bindRule, type LotteryBet } from "./runtime/host.js";
 import { familyOf } from "./runtime/registry.js";
 import { entryPointNames } from "./runtime/rule.js";
@@ -14,7 +15,8 @@ const USAGE = `usage:
   bet-rules count <code> <selection> [--options <optballs>] [--json]
   bet-rules random <code> [--options <optballs>] [--times N] [--json]
   bet-rules list [--json]
-  bet-rules verify <orders.jsonl> [--json]`;
+  bet-rules verify <orders.jsonl> [--json]
+  bet-rules zodiac [--year Y] [--json]`;
 
 class UsageError extends Error {}
 
@@ -78,6 +80,18 @@ async function verify(file: string | undefined, json: boolean): Promise<string> 
   return `checked ${summary.orders} orders: ${summary.ok} ok, ${summary.mismatched} mismatched, ${summary.unknownCodes} with an unknown code, ${summary.badLines} bad lines`;
 }
 
+/** Each animal's numbers in a year (this year by default), as the zodiac plays see them. */
+function zodiacYear(yearText: string | undefined, json: boolean): string {
+  const year = yearText === undefined ? new Date().getFullYear() : Number(yearText);
+  if (yearText !== undefined && (!/^[+-]?\d+$/.test(yearText.trim()) || !Number.isSafeInteger(year))) {
+    throw new UsageError("--year takes a whole number");
+  }
+  const table = zodiac.numbersOfYear(year);
+  if (json) return JSON.stringify({ year, animal: zodiac.getAnimal(year), numbers: table });
+  const lines = table.map((row) => `${row.animal} ${row.numbers.join(",")}`);
+  return [`year ${year} (${zodiac.getAnimal(year)})`, ...lines].join("\n");
+}
+
 async function run(argv: string[]): Promise<string> {
   const { values, positionals } = parseArgs({
     args: argv,
@@ -86,6 +100,7 @@ async function run(argv: string[]): Promise<string> {
     options: {
       options: { type: "string" },
       times: { type: "string" },
+      year: { type: "string" },
       json: { type: "boolean", default: false },
       help: { type: "boolean", short: "h", default: false },
     },
@@ -152,6 +167,8 @@ async function run(argv: string[]): Promise<string> {
     }
     case "verify":
       return verify(rest[0], json);
+    case "zodiac":
+      return zodiacYear(values.year, json);
     case undefined:
       throw new UsageError("missing command");
     default:

@@ -10,6 +10,8 @@ import { toText } from "./runtime/text.js";
 
 export type { PlayInfo } from "./catalog/index.js";
 export { defaultOptions, playInfo } from "./catalog/index.js";
+export type { AnimalNumbers, Now } from "./libs/mark-six/zodiac-api.js";
+export { zodiac } from "./libs/mark-six/zodiac-api.js";
 export type { BindOptions, EntryPoints, HostRef, LotteryBet } from "./runtime/host.js";
 export { bindRule } from "./runtime/host.js";
 export type { Random } from "./runtime/random.js";

@@ -1,0 +1,111 @@
+// Capped number combinations: every k of the picked numbers is one bet, and once the selection holds
+// N or more pieces the play sends the limit signal −N before the count (the count itself goes on
+// past the cap).
+
+import { binomial } from "../../runtime/combinatorics.js";
+import { pickWithoutReplacement, type Random, uniformPick } from "../../runtime/random.js";
+import { alias, type Rule, type RuleTable } from "../../runtime/rule.js";
+import { COMMA, countPieces, optionBalls } from "../../runtime/text.js";
+import { markSixPlay, type RandomBet, withSignal } from "./common.js";
+
+/**
+ * k different texts of the list, in the order drawn: each draw is a uniform pick over the places
+ * whose text is not yet held, which is what drawing over the whole list and discarding repeated
+ * texts comes to (a text standing twice is twice as likely), without the discarded draws.
+ * Null when the list holds fewer than k different texts.
+ */
+export function pickDistinctTexts(balls: readonly string[], k: number, random: Random): string[] | null {
+  const groupOf = new Map<string, number>();
+  const texts: string[] = [];
+  const weights: number[] = [];
+  for (const ball of balls) {
+    const group = groupOf.get(ball);
+    if (group === undefined) {
+      groupOf.set(ball, texts.length);
+      texts.push(ball);
+      weights.push(1);
+    } else {
+      weights[group] = (weights[group] as number) + 1;
+    }
+  }
+  if (texts.length < k) return null;
+  let left = balls.length;
+  const picked: string[] = [];
+  for (let step = 0; step < k; step++) {
+    let at = uniformPick(left, random);
+    if (at === null) return null;
+    let group = 0;
+    while (group < weights.length - 1 && at >= (weights[group] as number)) {
+      at -= weights[group] as number;
+      group++;
+    }
+    picked.push(texts[group] as string);
+    left -= weights[group] as number;
+    weights[group] = 0;
+  }
+  return picked;
+}
+
+/** k balls of the option list without replacement, distinct by place or by text, in drawing order. */
+function drawnBet(k: number, distinct: "place" | "text"): RandomBet {
+  return (optballs, random) => {
+    const balls = optionBalls(optballs);
+    if (distinct === "text") {
+      const texts = pickDistinctTexts(balls, k, random);
+      return texts ? { bet: texts.join(COMMA) } : null;
+    }
+    const places = pickWithoutReplacement(balls.length, k, random);
+    return places ? { bet: places.map((p) => balls[p] as string).join(COMMA) } : null;
+  };
+}
+
+/**
+ * The capped combination rule: C(n, k) over the n pieces of the selection on ",", taken by place
+ * (repeats and empty pieces count), with −cap sent first once n reaches the cap. Codes with
+ * validLimitCount send the same signal from it.
+ */
+function cappedCombination(options: {
+  k: number;
+  cap: number;
+  distinct: "place" | "text";
+  validLimitCount?: boolean;
+}): Rule {
+  const { k, cap, distinct } = options;
+  const signal = -cap;
+  const extra: Partial<Rule> = { signal };
+  if (options.validLimitCount) extra.limitSignal = signal;
+  return markSixPlay(
+    (_optballs, betballs) => {
+      const n = countPieces(betballs, COMMA);
+      return withSignal(binomial(n, k), n >= cap, signal);
+    },
+    drawnBet(k, distinct),
+    extra,
+  );
+}
+
+export const rules: RuleTable = {
+  // random bets distinct by text; no validLimitCount. The caps follow no one formula of k.
+  "70100101": cappedCombination({ k: 5, cap: 10, distinct: "text" }),
+  "70100201": cappedCombination({ k: 6, cap: 10, distinct: "text" }),
+  "70100301": cappedCombination({ k: 7, cap: 10, distinct: "text" }),
+  "70100401": cappedCombination({ k: 8, cap: 11, distinct: "text" }),
+  "70100501": cappedCombination({ k: 9, cap: 12, distinct: "text" }),
+  "70100601": cappedCombination({ k: 10, cap: 13, distinct: "text" }),
+  "70100701": cappedCombination({ k: 11, cap: 13, distinct: "text" }),
+  "70100801": cappedCombination({ k: 12, cap: 14, distinct: "text" }),
+  // random bets distinct by place; validLimitCount sends the cap's signal
+  "70160101": cappedCombination({ k: 5, cap: 10, distinct: "place", validLimitCount: true }),
+  "70160201": cappedCombination({ k: 6, cap: 10, distinct: "place", validLimitCount: true }),
+  "70160301": cappedCombination({ k: 7, cap: 10, distinct: "place", validLimitCount: true }),
+  "70160401": cappedCombination({ k: 8, cap: 11, distinct: "place", validLimitCount: true }),
+  "70160501": cappedCombination({ k: 9, cap: 12, distinct: "place", validLimitCount: true }),
+  "70160601": cappedCombination({ k: 10, cap: 13, distinct: "place", validLimitCount: true }),
+  "7070101": cappedCombination({ k: 4, cap: 10, distinct: "place", validLimitCount: true }),
+  "7070201": cappedCombination({ k: 3, cap: 10, distinct: "place", validLimitCount: true }),
+  "7070301": alias("7070201"),
+  // two codes with the same rule, each its own entry
+  "7070401": cappedCombination({ k: 2, cap: 10, distinct: "place", validLimitCount: true }),
+  "7070501": cappedCombination({ k: 2, cap: 10, distinct: "place", validLimitCount: true }),
+  "7070601": alias("7070501"),
+};
