@@ -110,6 +110,7 @@ const manifest = infos.map((info) => ({
   entryPoints: info.entryPoints,
   text: info.text,
   signal: info.signal,
+  teamDefined: info.teamDefined,
 }));
 writeFileSync(join(libsOut, "index.json"), `${JSON.stringify(manifest, null, 2)}\n`);
 
