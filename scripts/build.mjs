@@ -62,8 +62,7 @@ const { codeInfos } = await import(`${pathToFileURL(join(dist, ".build", "info.j
 const infos = codeInfos();
 
 function modulePath(name) {
-  const file = join(root, "src", "libs", `${name}.ts`);
-  return existsSync(file) ? file : join(root, "src", "libs", name, "index.ts");
+  return join(root, "src", "libs", `${name}.ts`);
 }
 
 /** A classic ES2015 script: the entry points as global functions, nothing else global. */
