@@ -36,21 +36,27 @@ export function orderedEntries(size: number): (optballs: string, betballs: strin
       return known;
     };
 
-    const accepted: string[] = [];
-    for (const row of betballs.split(BAR)) {
-      if (emptyOption) break;
+    // The form of each entry row seen so far (null where refused): typed bets repeat, and each
+    // distinct row is tested once.
+    const forms = new Map<string, string | null>();
+    const formOf = (row: string): string | null => {
       const balls = trimSpace(row).split(SPACE);
-      if (balls.length !== size) continue;
-      let fits = true;
-      for (const ball of balls) {
-        if (ball.length !== 2 || !isOffered(ball)) {
-          fits = false;
-          break;
-        }
-      }
-      if (!fits) continue;
+      if (balls.length !== size) return null;
+      for (const ball of balls) if (ball.length !== 2 || !isOffered(ball)) return null;
       const entry = balls.join(SPACE);
-      if (passesRepeatTest(1, optionBallsWithin(entry, options, longest), entry)) accepted.push(entry);
+      return passesRepeatTest(1, optionBallsWithin(entry, options, longest), entry) ? entry : null;
+    };
+
+    const accepted: string[] = [];
+    if (!emptyOption) {
+      for (const row of betballs.split(BAR)) {
+        let form = forms.get(row);
+        if (form === undefined) {
+          form = formOf(row);
+          forms.set(row, form);
+        }
+        if (form !== null) accepted.push(form);
+      }
     }
     return { count: accepted.length, text: accepted.join(BAR) };
   };

@@ -14,12 +14,13 @@
 //   every text (the windows of the lengths the other row holds), or by testing the other row's texts
 //   one by one where that is cheaper;
 // - inclusion–exclusion over the clashing pairs gives the count: all combinations, less those with a
-//   clashing pair, plus those with two, less those with three (the triples whose balls all clash,
-//   counted from the row where that is cheapest).
-// Cost: for balls of one length, one look-up per distinct text and per clashing pair, so linear in
-// the number of pieces. On made-up texts of mixed lengths, O(D·L) per row pair for D distinct texts
-// of length up to L, and for triples the sum over one row of (clashes into one row) × (clashes into
-// the other): polynomial in the distinct texts, never in the number of combinations.
+//   clashing pair, plus those with two, less those with three (the triples whose balls all clash).
+// Cost: linear in the pieces plus the clashing pairs. For balls of one length that is one look-up
+// per distinct text, so linear in the number of pieces. On made-up texts of mixed lengths, finding
+// the clashing pairs costs O(L·S) per distinct text of length L, S being the total length of the
+// other row's distinct lengths (or of testing its texts one by one, where cheaper), and there are at
+// most L² pairs per text found inside it: polynomial in the distinct texts, never in the number of
+// combinations.
 
 import { finiteCount } from "../runtime/combinatorics.js";
 import { bets, type CountOutcome } from "../runtime/rule.js";
@@ -90,10 +91,6 @@ function clashes(a: Tally, b: Tally): [string, string][] {
   return pairs;
 }
 
-function clash(x: string, y: string): boolean {
-  return x.length <= y.length ? y.indexOf(x) !== -1 : x.indexOf(y) !== -1;
-}
-
 /**
  * A sum of signed products of three whole numbers: exact in Numbers while every product and partial
  * sum stays below 2^53, and from there on exact in BigInt where the engine has it.
@@ -152,20 +149,41 @@ function neighbours(pairs: readonly [string, string][], side: 0 | 1): Neighbours
   return map;
 }
 
-/** How many places of `row` the texts hold. */
-function weight(row: Tally, texts: readonly string[] | undefined): number {
-  let w = 0;
-  if (texts) for (const t of texts) w += times(row, t);
-  return w;
+/** A row of the triple, placed: its index orders balls of equal length in the chains below. */
+interface Placed {
+  readonly row: Tally;
+  readonly index: number;
 }
 
-/** One row seen from the triple: its tally and its clashing texts in the two other rows. */
+/** One row seen from the triple: its clashing texts in the two other rows. */
 interface Corner {
-  readonly row: Tally;
+  readonly here: Placed;
+  readonly next: Placed;
+  readonly last: Placed;
   readonly toNext: Neighbours;
   readonly toLast: Neighbours;
-  readonly next: Tally;
-  readonly last: Tally;
+}
+
+/**
+ * The places of `other` that the texts (all clashing with `x` of row `here`) hold, split into those
+ * that come before x and those that come after it: by length, then by row.
+ */
+function around(
+  x: string,
+  here: Placed,
+  other: Placed,
+  texts: readonly string[] | undefined,
+): [number, number] {
+  let before = 0;
+  let after = 0;
+  if (texts) {
+    for (const t of texts) {
+      const n = times(other.row, t);
+      if (t.length < x.length || (t.length === x.length && other.index < here.index)) before += n;
+      else after += n;
+    }
+  }
+  return [before, after];
 }
 
 /** Ordered triples, one ball of each row, no two clashing. */
@@ -179,36 +197,30 @@ function countTriples(a: Tally, b: Tally, c: Tally): number {
   for (const [x, y] of ab) sum.add(-1, times(a, x), times(b, y), c.total);
   for (const [x, z] of ac) sum.add(-1, times(a, x), times(c, z), b.total);
   for (const [y, z] of bc) sum.add(-1, times(b, y), times(c, z), a.total);
-  // Plus those with two clashing pairs: both pairs meet in one ball.
+  // Plus those with two clashing pairs, which meet in one ball; less those in which all three balls
+  // clash. Three balls that clash pairwise form a chain, the shortest inside the middle one and that
+  // inside the longest: each such triple is counted once, from its middle ball (by length, then by
+  // row), as one ball before it in one row times one ball after it in the other.
+  const pa = { row: a, index: 0 };
+  const pb = { row: b, index: 1 };
+  const pc = { row: c, index: 2 };
   const corners: Corner[] = [
-    { row: a, toNext: neighbours(ab, 0), toLast: neighbours(ac, 0), next: b, last: c },
-    { row: b, toNext: neighbours(ab, 1), toLast: neighbours(bc, 0), next: a, last: c },
-    { row: c, toNext: neighbours(ac, 1), toLast: neighbours(bc, 1), next: a, last: b },
+    { here: pa, next: pb, last: pc, toNext: neighbours(ab, 0), toLast: neighbours(ac, 0) },
+    { here: pb, next: pa, last: pc, toNext: neighbours(ab, 1), toLast: neighbours(bc, 0) },
+    { here: pc, next: pa, last: pb, toNext: neighbours(ac, 1), toLast: neighbours(bc, 1) },
   ];
-  let cheapest = corners[0] as Corner;
-  let cheapestCost = Number.POSITIVE_INFINITY;
-  for (const corner of corners) {
-    let cost = 0;
-    corner.toNext.forEach((list, x) => {
-      sum.add(1, times(corner.row, x), weight(corner.next, list), weight(corner.last, corner.toLast.get(x)));
-      cost += list.length * (corner.toLast.get(x)?.length ?? 0);
+  for (const { here, next, last, toNext, toLast } of corners) {
+    toNext.forEach((list, x) => {
+      const others = toLast.get(x);
+      if (!others) return;
+      const n = times(here.row, x);
+      const [nextBefore, nextAfter] = around(x, here, next, list);
+      const [lastBefore, lastAfter] = around(x, here, last, others);
+      sum.add(1, n, nextBefore + nextAfter, lastBefore + lastAfter);
+      sum.add(-1, n, nextBefore, lastAfter);
+      sum.add(-1, n, nextAfter, lastBefore);
     });
-    if (cost < cheapestCost) {
-      cheapest = corner;
-      cheapestCost = cost;
-    }
   }
-  // Less those in which all three balls clash, walked from the cheapest row.
-  cheapest.toNext.forEach((list, x) => {
-    const others = cheapest.toLast.get(x);
-    if (!others) return;
-    const here = times(cheapest.row, x);
-    for (const y of list) {
-      for (const z of others) {
-        if (clash(y, z)) sum.add(-1, here, times(cheapest.next, y), times(cheapest.last, z));
-      }
-    }
-  });
   return sum.value();
 }
 
