@@ -16,11 +16,10 @@
 // - inclusion–exclusion over the clashing pairs gives the count: all combinations, less those with a
 //   clashing pair, plus those with two, less those with three (the triples whose balls all clash).
 // Cost: linear in the pieces plus the clashing pairs. For balls of one length that is one look-up
-// per distinct text, so linear in the number of pieces. On made-up texts of mixed lengths, finding
-// the clashing pairs costs O(L·S) per distinct text of length L, S being the total length of the
-// other row's distinct lengths (or of testing its texts one by one, where cheaper), and there are at
-// most L² pairs per text found inside it: polynomial in the distinct texts, never in the number of
-// combinations.
+// per distinct text, so linear in the number of pieces. On made-up texts of mixed lengths, a distinct
+// text of length L costs O(L × the sum of the distinct lengths in the other row), or O(L × the
+// distinct texts there) where that is less, and has at most L² clashing texts inside it: polynomial
+// in the distinct texts, never in the number of combinations.
 
 import { finiteCount } from "../runtime/combinatorics.js";
 import { bets, type CountOutcome } from "../runtime/rule.js";
