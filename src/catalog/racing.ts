@@ -1,3 +1,73 @@
+import { ENTRY, numbers, tapped } from "./lists.js";
 import type { Catalog } from "./types.js";
 
-export const plays: Catalog = {};
+/** The runners 01 to 10. */
+const RUNNERS = numbers(1, 10, 2);
+
+/** The ranked positions, first to tenth. */
+const PLACES = [
+  "冠军",
+  "亚军",
+  "第三名",
+  "第四名",
+  "第五名",
+  "第六名",
+  "第七名",
+  "第八名",
+  "第九名",
+  "第十名",
+];
+
+const places = (n: number) => tapped(...PLACES.slice(0, n));
+
+export const plays: Catalog = {
+  "5020101": {
+    description: "two positions in order, by rows",
+    options: RUNNERS,
+    layout: places(2),
+    sample: "01,02|03",
+  },
+  "5020102": {
+    description: "two positions in order, typed",
+    options: RUNNERS,
+    layout: ENTRY,
+    sample: "01 02|03 04",
+  },
+  "5030101": {
+    description: "three positions in order, by rows",
+    options: RUNNERS,
+    layout: places(3),
+    sample: "01,02|03|04,05",
+  },
+  "5030102": {
+    description: "three positions in order, typed",
+    options: RUNNERS,
+    layout: ENTRY,
+    sample: "01 02 03|04 05 06",
+  },
+  "5040101": {
+    description: "fixed position, first five places",
+    options: RUNNERS,
+    layout: places(5),
+    sample: "01,02||03",
+  },
+  "5040103": {
+    description: "fixed position, all ten places",
+    options: RUNNERS,
+    layout: places(10),
+    sample: "01,02||03||||||10",
+  },
+  "5050101": { description: "one of two balls", options: RUNNERS, layout: tapped(""), sample: "01,02" },
+  "5100111": {
+    description: "two-sided plays over ten places: big, small, odd, even, dragon, tiger",
+    options: "大|小|单|双|龙|虎",
+    layout: places(10),
+    sample: "大,单||龙||||||双",
+  },
+  "5100101": {
+    description: "two-sided plays, one row: big, small, odd, even (team-defined)",
+    options: "大|小|单|双",
+    layout: tapped(""),
+    sample: "大,双",
+  },
+};

@@ -1,0 +1,32 @@
+// Literal counts of the racing plays: enumerate the combinations or entries, then filter.
+
+import { doExchange, nonEmptyBalls, repeatTest, rows, split } from "./primitives.js";
+
+function byRows(text: string, wanted: number): number {
+  const r = rows(text, "plain");
+  if (!r || r.length !== wanted) return 0;
+  return doExchange(r).filter((combo) => repeatTest(1, split(combo, ","), combo)).length;
+}
+
+function entries(optballs: string, text: string, size: number): { count: number; text: string } {
+  const options = split(optballs, "|");
+  const accepted: string[] = [];
+  for (const row of split(text, "|")) {
+    const balls = split(row.replace(/^[ \t\r\n]+|[ \t\r\n]+$/g, ""), " ");
+    if (balls.length !== size) continue;
+    if (!balls.every((b) => b.length === 2 && optballs.includes(b))) continue;
+    const entry = balls.join(" ");
+    if (repeatTest(1, options, entry)) accepted.push(entry);
+  }
+  return { count: accepted.length, text: accepted.join("|") };
+}
+
+export const racingOracle = {
+  "5020101": (t: string) => byRows(t, 2),
+  "5030101": (t: string) => byRows(t, 3),
+  "5020102": (o: string, t: string) => entries(o, t, 2),
+  "5030102": (o: string, t: string) => entries(o, t, 3),
+  "5040101": (t: string) => nonEmptyBalls(t),
+  "5050101": (t: string) => split(t, ",").length,
+  "5100101": (t: string) => split(t, ",").filter((b) => b !== "").length,
+};
