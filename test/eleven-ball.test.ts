@@ -97,21 +97,29 @@ describe("eleven-ball tapped plays count", () => {
 });
 
 describe("eleven-ball direct counts equal enumerate-then-filter", () => {
-  const piece = fc.constantFrom("", "1", "10", "01", "0", "11", "1010", "0101", "101", "2", "a1");
-  const row = fc.array(piece, { minLength: 1, maxLength: 6 }).map((r) => r.join(","));
-  const selection = (rows: number) =>
+  const mixed = ["", "1", "10", "01", "0", "11", "1010", "0101", "101", "2", "a1"];
+  const twoCharacter = ["", "01", "02", "03", "10", "11"];
+  const selection = (alphabet: string[], rows: number) =>
     fc
-      .array(row, { minLength: rows - 1, maxLength: rows + 1 })
+      .array(fc.array(fc.constantFrom(...alphabet), { minLength: 1, maxLength: 6 }), {
+        minLength: rows - 1,
+        maxLength: rows + 1,
+      })
       .filter((r) => r.length > 0)
-      .map((r) => r.join("|"));
+      .map((r) => r.map((row) => row.join(",")).join("|"));
   test.each([
-    ["3010101", 3],
-    ["3020101", 2],
-  ])("%s on mixed-length rows", (code, rows) => {
+    ["3010101", 3, "mixed-length", mixed],
+    ["3020101", 2, "mixed-length", mixed],
+    ["3010101", 3, "two-character", twoCharacter],
+    ["3020101", 2, "two-character", twoCharacter],
+  ])("%s on %i rows of %s texts", (code, rows, _kind, alphabet) => {
     const literal = elevenBallOracle[code] as (o: string, t: string) => { count: number };
     fc.assert(
-      fc.property(selection(rows), (text) => count(code, BALLS, text) === literal(BALLS, text).count),
-      { numRuns: 600 },
+      fc.property(
+        selection(alphabet, rows),
+        (text) => count(code, BALLS, text) === literal(BALLS, text).count,
+      ),
+      { numRuns: 500 },
     );
   });
 });

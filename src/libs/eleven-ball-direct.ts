@@ -228,7 +228,47 @@ function countWith<T>(rows: RowTexts[], l: Links, ar: Arithmetic<T>): number {
   return ar.result(plus, minus);
 }
 
-const EXACT = 2251799813685248; // 2^51: every partial sum stays below four times the product of totals
+const EXACT = 2251799813685248;
+
+/** True where every non-empty ball of every row has the same length: then linked means equal. */
+function oneLength(rows: RowTexts[]): boolean {
+  const length = (rows[0] as RowTexts).lengths[0];
+  for (const row of rows) if (row.lengths.length !== 1 || row.lengths[0] !== length) return false;
+  return true;
+}
+
+/**
+ * The count where linked texts are equal texts, in plain arithmetic: all combinations, less those
+ * with an equal pair (each pair of rows, times the third row), plus twice those with three equal
+ * balls (counted three times among the pairs and once too few).
+ */
+function countEqualOnly(rows: RowTexts[]): number {
+  const [first, second, third] = rows as [RowTexts, RowTexts, RowTexts | undefined];
+  const weightIn = (row: RowTexts | undefined, text: string) => {
+    const at = row?.index.get(text);
+    return at === undefined ? 0 : ((row as RowTexts).weights[at] as number);
+  };
+  let pairs01 = 0;
+  let pairs02 = 0;
+  let triples = 0;
+  for (let a = 0; a < first.texts.length; a++) {
+    const text = first.texts[a] as string;
+    const w = first.weights[a] as number;
+    const w1 = weightIn(second, text);
+    const w2 = weightIn(third, text);
+    pairs01 += w * w1;
+    pairs02 += w * w2;
+    triples += w * w1 * w2;
+  }
+  if (!third) return finiteCount(first.total * second.total - pairs01);
+  let pairs12 = 0;
+  for (let b = 0; b < second.texts.length; b++)
+    pairs12 += (second.weights[b] as number) * weightIn(third, second.texts[b] as string);
+  const all = first.total * second.total * third.total;
+  return finiteCount(
+    all - pairs01 * third.total - pairs02 * second.total - pairs12 * first.total + 2 * triples,
+  );
+} // 2^51: every partial sum stays below four times the product of totals
 
 /** The number of combinations of one ball per row, with no linked pair, of 2 or 3 grouped rows. */
 function countDifferentBalls(rows: RowTexts[]): number {
@@ -237,6 +277,7 @@ function countDifferentBalls(rows: RowTexts[]): number {
     if (row.total === 0) return 0;
     all *= row.total;
   }
+  if (all <= EXACT && oneLength(rows)) return countEqualOnly(rows);
   const l = links(rows);
   if (all <= EXACT || typeof BigInt !== "function") return countWith(rows, l, plain);
   return countWith(rows, l, big());

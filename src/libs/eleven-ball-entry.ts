@@ -36,13 +36,15 @@ function allDifferent(balls: readonly string[]): boolean {
  * length; for each length an entry is either searched for every ball of that length or cut into
  * windows of that length that are looked up, whichever takes fewer steps.
  */
-function optionRepeatTest(options: readonly string[]): (entry: string) => boolean {
+function optionRepeatTest(options: readonly string[]): (entry: string, balls: string[]) => boolean {
   const set = new Set(options);
   // The empty text occurs (length + 1) times: only an empty entry passes.
   if (set.has("")) return (entry) => entry.length === 0;
   const byLength = new Map<number, string[]>();
   const lengths: number[] = [];
+  let spaced = false;
   set.forEach((ball) => {
+    if (ball.indexOf(SPACE) !== -1) spaced = true;
     const group = byLength.get(ball.length);
     if (group) group.push(ball);
     else {
@@ -50,6 +52,9 @@ function optionRepeatTest(options: readonly string[]): (entry: string) => boolea
       lengths.push(ball.length);
     }
   });
+  // Option balls of one length without spaces: in an entry made of option balls, an option ball
+  // can only occur as one of its balls, so the test asks that the balls be different.
+  if (lengths.length === 1 && !spaced) return (_entry, balls) => allDifferent(balls);
   lengths.sort((a, b) => a - b);
   return (entry) => {
     const size = entry.length;
@@ -86,7 +91,7 @@ export function everyRowCounted(k: number): Count {
     for (const row of betballs.split(BAR)) {
       const entry = trimSpace(row);
       const balls = entry.split(SPACE);
-      if (balls.length === k && allIn(balls, set, false) && passes(entry)) kept.push(entry);
+      if (balls.length === k && allIn(balls, set, false) && passes(entry, balls)) kept.push(entry);
     }
     return entries(kept);
   };
@@ -136,6 +141,58 @@ export function pairsMerged(): Count {
 /** Where the k-ball merged plays remove white space before splitting a row into balls. */
 export type EntryTrim = "each row" | "whole text" | "none";
 
+/** A two-character text as one number: its two character codes. */
+function pairCode(text: string, at: number): number {
+  return text.charCodeAt(at) * 65536 + text.charCodeAt(at + 1);
+}
+
+/** Each two-character option ball, by its character codes, at the first place where it stands. */
+function placesOf(options: readonly string[]): Map<number, number> {
+  const places = new Map<number, number>();
+  for (let p = 0; p < options.length; p++) {
+    const ball = options[p] as string;
+    if (ball.length === 2 && !places.has(pairCode(ball, 0))) places.set(pairCode(ball, 0), p);
+  }
+  return places;
+}
+
+/** Option lists up to this length key a ball set by a sum of distinct powers of two, exact in a double. */
+const MASK_PLACES = 52;
+const powersOfTwo: number[] = [];
+for (let p = 0, bit = 1; p <= MASK_PLACES; p++, bit *= 2) powersOfTwo.push(bit);
+
+/**
+ * The key of a row's ball set, or null where the row is not k different two-character balls of the
+ * option list separated by single spaces (what splitting it on a space and testing each piece
+ * gives). Equal sets of balls, in any order, have equal keys.
+ */
+function ballSetKey(
+  row: string,
+  k: number,
+  places: Map<number, number>,
+  masks: boolean,
+): number | string | null {
+  if (row.length !== 3 * k - 1) return null;
+  let mask = 0;
+  const list: number[] = [];
+  for (let i = 0; i < k; i++) {
+    const at = 3 * i;
+    if (i > 0 && row.charCodeAt(at - 1) !== 32) return null;
+    if (row.charCodeAt(at) === 32 || row.charCodeAt(at + 1) === 32) return null;
+    const place = places.get(pairCode(row, at));
+    if (place === undefined) return null;
+    if (masks) {
+      const bit = powersOfTwo[place] as number;
+      if (Math.floor(mask / bit) % 2 === 1) return null;
+      mask += bit;
+    } else {
+      if (list.indexOf(place) !== -1) return null;
+      list.push(place);
+    }
+  }
+  return masks ? mask : list.sort((a, b) => a - b).join(",");
+}
+
 /**
  * k balls, duplicates merged: valid with k different two-character balls of the option list; a
  * valid row whose balls, as a set, equal those of a row already kept is dropped. The kept entry is
@@ -146,15 +203,15 @@ export type EntryTrim = "each row" | "whole text" | "none";
  */
 export function ballSetsMerged(k: number, trim: EntryTrim): Count {
   return (optballs, betballs) => {
-    const set = new Set(optionBalls(optballs));
-    const seen = new Set<string>();
+    const options = optionBalls(optballs);
+    const places = placesOf(options);
+    const masks = options.length <= MASK_PLACES;
+    const seen = new Set<number | string>();
     const kept: string[] = [];
     const rows = (trim === "whole text" ? trimSpace(betballs) : betballs).split(BAR);
     for (const row of rows) {
-      const balls = (trim === "each row" ? trimSpace(row) : row).split(SPACE);
-      if (balls.length !== k || !allIn(balls, set, true) || !allDifferent(balls)) continue;
-      const key = balls.sort().join(",");
-      if (seen.has(key)) continue;
+      const key = ballSetKey(trim === "each row" ? trimSpace(row) : row, k, places, masks);
+      if (key === null || seen.has(key)) continue;
       seen.add(key);
       kept.push(row);
     }
