@@ -25,10 +25,12 @@
 // play's own two-character balls) the count takes one pass over the selection and a hash lookup per
 // ball, linear in its length. Texts of different lengths are linked by a search of the shorter texts
 // inside each longer one: for a text t and each shorter length l present in the other row, either
-// every window of t of length l is looked up, (|t| − l + 1)·l character steps, or every distinct
-// text of length l is searched for in t, n_l·|t| steps, whichever is fewer. With D distinct texts of
-// C characters in all this is at most O(D·C), polynomial in the number of distinct texts, and linear
-// in the selection when the texts are a few characters long; every other step is O(D).
+// the |t| − l + 1 windows of t of length l are looked up, or the n_l distinct texts of length l are
+// each searched for in t, whichever is estimated cheaper ((|t| − l + 1)·l against n_l·|t| character
+// steps). So each distinct text costs at most D searches, for D distinct texts in the rows: with
+// texts of at most L characters the whole search takes O(D²·L²) character steps at the very worst
+// (all texts nested, as in 1, 11, 111, …), polynomial in the number of distinct texts, and it is
+// linear in the selection when the texts are a few characters long. The sums after it are O(D).
 
 import { finiteCount } from "../runtime/combinatorics.js";
 import { bets, type CountOutcome } from "../runtime/rule.js";
