@@ -27,6 +27,8 @@ export const racingOracle = {
   "5020102": (o: string, t: string) => entries(o, t, 2),
   "5030102": (o: string, t: string) => entries(o, t, 3),
   "5040101": (t: string) => nonEmptyBalls(t),
+  "5040103": (t: string) => nonEmptyBalls(t),
   "5050101": (t: string) => split(t, ",").length,
   "5100101": (t: string) => split(t, ",").filter((b) => b !== "").length,
+  "5100111": (t: string) => nonEmptyBalls(t),
 };
