@@ -39,6 +39,21 @@ function selections(code: string): fc.Arbitrary<string> {
     .filter((text) => text.split(/[|, ]/).length <= 12);
 }
 
+/** The play's own option list, and the same cut short, with an empty ball, a repeat and a nested ball. */
+function optionLists(code: string): fc.Arbitrary<string> {
+  const options = defaultOptions(code);
+  const balls = split(options, "|");
+  const [a = "", b = ""] = balls;
+  const short = balls.slice(0, 3);
+  return fc.constantFrom(
+    options,
+    options,
+    short.join("|"),
+    [...short, "", a].join("|"),
+    [a.slice(0, 1), a, b, a + b].join("|"),
+  );
+}
+
 describe("every own rule has a literal reference", () => {
   test("no registered rule goes without one", () => {
     expect(own.filter((code) => literalCounts[code] === undefined)).toEqual([]);
@@ -57,9 +72,8 @@ describe("every own rule has a literal reference", () => {
 describe("fast counts equal the literal reference across the registry", () => {
   test.each(own.filter((code) => literalCounts[code] !== undefined))("%s", (code) => {
     const literal = literalCounts[code] as NonNullable<(typeof literalCounts)[string]>;
-    const options = defaultOptions(code);
     fc.assert(
-      fc.property(selections(code), (text) => {
+      fc.property(optionLists(code), selections(code), (options, text) => {
         const expected = literal(options, text);
         const actual = countBets(code, options, text);
         if (expected === null) {
