@@ -7,9 +7,11 @@
 // Counting never enumerates the candidates. Balls hold no "," (they come from splitting on it), so
 // a ball's occurrences in a bet text are the sum of its occurrences in each ball of the bet, and a
 // bet passes or fails by the texts of its balls alone: equal texts are counted once with their
-// number of places. When no distinct text of the selection occurs inside another, texts meet only
-// by being equal and the count has a closed form over the numbers of places of each text (linear
-// time). Otherwise the bets are counted over the distinct texts, each with its number of places.
+// number of places. Texts that neither hold nor stand inside another distinct text of the selection
+// (all of them, for balls of one length) meet only by being equal, and their part of the count is a
+// closed form over their numbers of places: linear time. Only the texts that nest ("1" and "10") are
+// counted over their distinct texts, which costs a power of their number (the subset size) per
+// distinct single ball that meets them.
 
 import { binomial, finiteCount, passesRepeatTest } from "../../runtime/combinatorics.js";
 import { ballsAt, randomSubset, uniformPick } from "../../runtime/random.js";
@@ -175,8 +177,13 @@ function tally(row: string, keepEmpty: boolean): Tally {
   }
 }
 
-/** True when some distinct text of the rows occurs inside another (a shorter one inside a longer). */
-function textsNest(tallies: readonly Tally[]): boolean {
+/**
+ * The distinct texts of both rows that occur inside another distinct text, or hold one ("1" and
+ * "10"). Every other text meets the rest only by being equal. Each text is searched for the texts
+ * of every shorter length that stands in the rows, so the work is the rows' length times the number
+ * of different lengths, and none for balls of one length.
+ */
+function nestedTexts(tallies: readonly Tally[]): Set<string> {
   const texts = new Set<string>();
   for (const t of tallies)
     t.counts.forEach((_n, text) => {
@@ -186,16 +193,16 @@ function textsNest(tallies: readonly Tally[]): boolean {
   texts.forEach((text) => {
     if (lengths.indexOf(text.length) === -1) lengths.push(text.length);
   });
-  if (lengths.length < 2) return false; // distinct texts of one length never hold one another
-  let nested = false;
+  const nested = new Set<string>();
+  if (lengths.length < 2) return nested; // distinct texts of one length never hold one another
   texts.forEach((text) => {
-    if (nested) return;
     for (const length of lengths) {
       if (length >= text.length) continue;
       for (let at = 0; at + length <= text.length; at++) {
-        if (texts.has(text.slice(at, at + length))) {
-          nested = true;
-          return;
+        const inner = text.slice(at, at + length);
+        if (texts.has(inner)) {
+          nested.add(inner);
+          nested.add(text);
         }
       }
     }
@@ -203,83 +210,52 @@ function textsNest(tallies: readonly Tally[]): boolean {
   return nested;
 }
 
-// --- closed form: texts meet only by being equal ----------------------------------------------
+// --- counting --------------------------------------------------------------------------------
 
-/**
- * One row gives a single ball x (standing `singleRepeats` times), the other a subset of `k` balls by
- * place (each standing `subsetRepeats` times). With texts that meet only by being equal, a bet
- * passes when every text's total number of letters stays within the bound: at most `sameCap` places
- * of one text in the subset, and at most `crossCap` places equal to x.
- *
- * For each text y of the subset row, g_y(z) = Σ_{i ≤ sameCap} C(m_y, i) z^i counts its ways to give
- * i places; the subsets are the coefficient of z^k in the product P of all g_y. For a single x that
- * also stands in the subset row, its factor g_x is replaced by h_x(z) = Σ_{j ≤ crossCap} C(m_x, j) z^j.
- */
-function closedForm<T>(
-  a: Arith<T>,
-  single: Tally,
-  subset: Tally,
-  k: number,
-  sameCap: number,
-  crossCap: number,
-): T {
-  const zero = a.of(0);
-  if (crossCap < 0) return zero;
-  const factor = (m: number, cap: number): T[] => {
-    const f: T[] = [];
-    for (let i = 0; i <= k; i++) f.push(i <= cap ? a.choose(m, i) : zero);
-    return f;
-  };
-  // P = Π g_y, truncated past z^k.
-  let p: T[] = [a.of(1)];
-  for (let i = 1; i <= k; i++) p.push(zero);
-  subset.counts.forEach((m) => {
-    const g = factor(m, sameCap);
-    const next: T[] = [];
-    for (let d = 0; d <= k; d++) {
-      let c = zero;
-      for (let i = 0; i <= d; i++) c = a.add(c, a.mul(g[i] as T, p[d - i] as T));
-      next.push(c);
-    }
-    p = next;
-  });
-  let result = zero;
-  let plain = single.places; // places of single texts that the subset row does not hold
-  single.counts.forEach((mx, x) => {
-    const my = subset.counts.get(x);
-    if (my === undefined) return;
-    plain -= mx;
-    // P / g_x: g_x starts with 1, so the series division is exact in whole numbers.
-    const g = factor(my, sameCap);
-    const q: T[] = [];
-    for (let d = 0; d <= k; d++) {
-      let c = p[d] as T;
-      for (let i = 1; i <= d; i++) c = a.sub(c, a.mul(g[i] as T, q[d - i] as T));
-      q.push(c);
-    }
-    const h = factor(my, crossCap);
-    let ways = zero;
-    for (let j = 0; j <= k; j++) ways = a.add(ways, a.mul(h[j] as T, q[k - j] as T));
-    result = a.add(result, a.mul(a.of(mx), ways));
-  });
-  return a.add(result, a.mul(a.of(plain), p[k] as T));
+type Series<T> = T[];
+
+/** Product of two series, truncated past z^k. */
+function times<T>(a: Arith<T>, p: Series<T>, q: Series<T>, k: number): Series<T> {
+  const out: Series<T> = [];
+  for (let d = 0; d <= k; d++) {
+    let c = a.of(0);
+    for (let i = 0; i <= d; i++) c = a.add(c, a.mul(p[i] as T, q[d - i] as T));
+    out.push(c);
+  }
+  return out;
 }
 
-// --- over distinct texts ------------------------------------------------------------------------
+/** p / g for a series g that starts with 1: exact in whole numbers. */
+function divide<T>(a: Arith<T>, p: Series<T>, g: Series<T>, k: number): Series<T> {
+  const q: Series<T> = [];
+  for (let d = 0; d <= k; d++) {
+    let c = p[d] as T;
+    for (let i = 1; i <= d; i++) c = a.sub(c, a.mul(g[i] as T, q[d - i] as T));
+    q.push(c);
+  }
+  return q;
+}
 
-/** Every way to take `k` places of a tally, grouped by texts: the texts (with repeats) and the number
- * of place subsets that give them. */
-function textChoices<T>(a: Arith<T>, t: Tally, k: number): { balls: string[]; ways: T }[] {
-  const texts: string[] = [];
-  const counts: number[] = [];
-  t.counts.forEach((m, text) => {
-    texts.push(text);
-    counts.push(m);
-  });
-  const out: { balls: string[]; ways: T }[] = [];
-  const walk = (from: number, left: number, balls: string[], ways: T) => {
+/** Σ_{i ≤ cap} C(m, i) z^i: the ways m places of one text give i balls of a subset. */
+function upTo<T>(a: Arith<T>, m: number, cap: number, k: number): Series<T> {
+  const f: Series<T> = [];
+  for (let i = 0; i <= k; i++) f.push(i <= cap ? a.choose(m, i) : a.of(0));
+  return f;
+}
+
+/** Every way to take `k` places of the given texts, grouped by texts: the texts (with repeats) and
+ * the number of place subsets that give them. */
+function textChoices<T>(
+  a: Arith<T>,
+  texts: readonly string[],
+  counts: readonly number[],
+  k: number,
+  visit: (balls: string[], ways: T) => void,
+): void {
+  const balls: string[] = [];
+  const walk = (from: number, left: number, ways: T) => {
     if (left === 0) {
-      out.push({ balls: balls.slice(), ways });
+      visit(balls, ways);
       return;
     }
     for (let i = from; i < texts.length; i++) {
@@ -287,31 +263,129 @@ function textChoices<T>(a: Arith<T>, t: Tally, k: number): { balls: string[]; wa
       const text = texts[i] as string;
       for (let take = 1; take <= left && take <= m; take++) {
         for (let r = 0; r < take; r++) balls.push(text);
-        walk(i + 1, left - take, balls, a.mul(ways, a.choose(m, take)));
+        walk(i + 1, left - take, a.mul(ways, a.choose(m, take)));
         balls.length -= take;
       }
     }
   };
-  walk(0, k, [], a.of(1));
-  return out;
+  walk(0, k, a.of(1));
 }
 
+function letters(balls: readonly string[], repeats: number, into: string[]): string[] {
+  for (const ball of balls) for (let r = 0; r < repeats; r++) into.push(ball);
+  return into;
+}
+
+/** The literal count, over the distinct texts of both rows with their numbers of places. */
 function overDistinctTexts<T>(a: Arith<T>, pattern: Pattern, first: Tally, second: Tally): T {
   const [r1, r2] = pattern.rows;
-  const left = textChoices(a, first, r1.balls);
-  const right = textChoices(a, second, r2.balls);
+  const side = (t: Tally, k: number) => {
+    const texts: string[] = [];
+    const counts: number[] = [];
+    t.counts.forEach((m, text) => {
+      texts.push(text);
+      counts.push(m);
+    });
+    const out: { balls: string[]; ways: T }[] = [];
+    textChoices(a, texts, counts, k, (balls, ways) => out.push({ balls: balls.slice(), ways }));
+    return out;
+  };
+  const right = side(second, r2.balls);
   let result = a.of(0);
-  for (const x of left) {
+  for (const x of side(first, r1.balls)) {
     for (const y of right) {
-      const letters: string[] = [];
-      for (const ball of x.balls) for (let r = 0; r < r1.repeats; r++) letters.push(ball);
-      for (const ball of y.balls) for (let r = 0; r < r2.repeats; r++) letters.push(ball);
-      if (passesRepeatTest(pattern.bound, letters, letters.join(COMMA))) {
+      const bet = letters(y.balls, r2.repeats, letters(x.balls, r1.repeats, []));
+      if (passesRepeatTest(pattern.bound, bet, bet.join(COMMA)))
         result = a.add(result, a.mul(x.ways, y.ways));
-      }
     }
   }
   return result;
+}
+
+/**
+ * One row gives a single ball x (standing `single.repeats` times), the other a k-subset of balls by
+ * place (each standing `subset.repeats` times), and x with any ball that holds it or stands in it
+ * is past the bound. Then a bet splits into parts that never meet: x with the subset's places equal
+ * to x, the subset's plain texts (meeting only by being equal), and its nested texts.
+ *
+ * As series in z (the coefficient of z^i counts the ways to give i balls of the subset):
+ * - a plain text y of m places gives Σ_{i ≤ sameCap} C(m, i) z^i, and the plain part is their product;
+ * - the places equal to x give Σ_{j ≤ crossCap} C(m, j) z^j instead;
+ * - the nested texts that x does not meet are counted over their distinct texts, each choice of
+ *   them tested as the bet's own balls (they meet only one another).
+ * The subsets for x are the coefficient of z^k in the product of the three.
+ */
+function bySeries<T>(
+  a: Arith<T>,
+  pattern: Pattern,
+  single: Tally,
+  singleRow: PatternRow,
+  subset: Tally,
+  subsetRow: PatternRow,
+  nested: Set<string>,
+): T {
+  const k = subsetRow.balls;
+  const zero = a.of(0);
+  if (singleRow.repeats > pattern.bound) return zero;
+  const sameCap = Math.floor(pattern.bound / subsetRow.repeats);
+  const crossCap = Math.floor((pattern.bound - singleRow.repeats) / subsetRow.repeats);
+
+  let plain: Series<T> = upTo(a, 1, 0, k); // 1
+  const tangled: string[] = [];
+  const tangledCounts: number[] = [];
+  subset.counts.forEach((m, y) => {
+    if (nested.has(y)) {
+      tangled.push(y);
+      tangledCounts.push(m);
+    } else {
+      plain = times(a, plain, upTo(a, m, sameCap, k), k);
+    }
+  });
+
+  // The nested part over the nested texts that x leaves in play, kept by which texts those are.
+  const nestedParts = new Map<string, Series<T>>();
+  const nestedPart = (x: string | null): Series<T> => {
+    const texts: string[] = [];
+    const counts: number[] = [];
+    const kept: number[] = [];
+    for (let i = 0; i < tangled.length; i++) {
+      const y = tangled[i] as string;
+      if (x !== null && (y === x || y.indexOf(x) !== -1 || x.indexOf(y) !== -1)) continue;
+      texts.push(y);
+      counts.push(tangledCounts[i] as number);
+      kept.push(i);
+    }
+    const key = kept.join(",");
+    const known = nestedParts.get(key);
+    if (known) return known;
+    const part: Series<T> = upTo(a, 1, 0, k);
+    for (let j = 1; j <= k; j++) {
+      textChoices(a, texts, counts, j, (balls, ways) => {
+        const bet = letters(balls, subsetRow.repeats, []);
+        if (passesRepeatTest(pattern.bound, bet, bet.join(COMMA))) part[j] = a.add(part[j] as T, ways);
+      });
+    }
+    nestedParts.set(key, part);
+    return part;
+  };
+
+  const allNested = times(a, plain, nestedPart(null), k);
+  let result = zero;
+  let plainPlaces = single.places; // single balls that meet no text of the subset row
+  single.counts.forEach((mx, x) => {
+    const my = subset.counts.get(x);
+    if (!nested.has(x) && my === undefined) return;
+    plainPlaces -= mx;
+    let ways: Series<T>;
+    if (nested.has(x)) {
+      ways = times(a, plain, nestedPart(x), k);
+    } else {
+      ways = divide(a, allNested, upTo(a, my as number, sameCap, k), k);
+    }
+    if (my !== undefined) ways = times(a, ways, upTo(a, my, crossCap, k), k);
+    result = a.add(result, a.mul(a.of(mx), ways[k] as T));
+  });
+  return a.add(result, a.mul(a.of(plainPlaces), allNested[k] as T));
 }
 
 /**
@@ -320,27 +394,26 @@ function overDistinctTexts<T>(a: Arith<T>, pattern: Pattern, first: Tally, secon
  */
 export function patternGroup(pattern: Pattern): Count {
   const [r1, r2] = pattern.rows;
-  const letters = r1.balls * r1.repeats + r2.balls * r2.repeats;
+  const letterCount = r1.balls * r1.repeats + r2.balls * r2.repeats;
   // An empty ball occurs (length of the text) + 1 times, at least once per letter: past the bound
   // whenever the bet has more letters than the bound allows, so empty pieces then give no bet.
-  const emptyCanStand = letters <= pattern.bound;
+  const emptyCanStand = letterCount <= pattern.bound;
+  // A single ball with a subset ball that holds it or stands in it occurs past the bound: the series
+  // count relies on it, with one row giving single balls.
+  const bySingle =
+    !emptyCanStand && (r1.balls === 1 || r2.balls === 1) && r1.repeats + r2.repeats > pattern.bound;
   return (_optballs, betballs) => {
     const bar = betballs.indexOf(BAR);
     if (bar === -1 || betballs.indexOf(BAR, bar + 1) !== -1) return bets(0);
     const first = tally(betballs.slice(0, bar), emptyCanStand);
     const second = tally(betballs.slice(bar + 1), emptyCanStand);
-    const singleFirst = r1.balls === 1;
-    const closed = !emptyCanStand && (singleFirst || r2.balls === 1) && !textsNest([first, second]);
-    if (!closed) return bets(exactly((a) => overDistinctTexts(a, pattern, first, second)));
-    const [single, subset] = singleFirst ? [r1, r2] : [r2, r1];
-    const sameCap = Math.floor(pattern.bound / subset.repeats);
-    const crossCap =
-      single.repeats > pattern.bound ? -1 : Math.floor((pattern.bound - single.repeats) / subset.repeats);
+    if (!bySingle) return bets(exactly((a) => overDistinctTexts(a, pattern, first, second)));
+    const nested = nestedTexts([first, second]);
     return bets(
       exactly((a) =>
-        singleFirst
-          ? closedForm(a, first, second, subset.balls, sameCap, crossCap)
-          : closedForm(a, second, first, subset.balls, sameCap, crossCap),
+        r1.balls === 1
+          ? bySeries(a, pattern, first, r1, second, r2, nested)
+          : bySeries(a, pattern, second, r2, first, r1, nested),
       ),
     );
   };
