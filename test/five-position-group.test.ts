@@ -124,7 +124,7 @@ describe("five-position team-defined group plays", () => {
   });
 
   test("each states its rule; 4070201 keeps its own entry with 4070401 as its alias", () => {
-    for (const code of ["4010202", "4010204", "4070201"]) {
+    for (const code of ["4010202", "4010204", "4070201", "4010203", "4020202"]) {
       expect(aliasOf(code)).toBeNull();
       expect(lookup(code)?.teamDefined).toMatch(/\S/);
     }

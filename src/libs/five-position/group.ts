@@ -47,17 +47,19 @@ export function patternWithOther(
   return play(patternGroup(pattern), subsetAndOtherBet(k, otherFirst), extra);
 }
 
+// The random bets that add one other ball find no candidate when the option list holds no ball
+// beyond the subset: they report nothing.
+const NO_OTHER_BALL = "random bet: nothing is reported when the option list holds no ball beyond the subset";
+
 export const rules: RuleTable = {
   // all five positions
   "4010201": oneRowCombination(5),
   "4010202": patternWithOther(AABCD, 3, true, {
-    teamDefined:
-      "pattern AABCD: single balls A of row 1 with 3-subsets {B, C, D} of row 2, bet text A,A,B,C,D, no ball more than twice",
+    teamDefined: `pattern AABCD: single balls A of row 1 with 3-subsets {B, C, D} of row 2, bet text A,A,B,C,D, no ball more than twice; ${NO_OTHER_BALL}`,
   }),
-  "4010203": patternWithOther(AABBC, 2, false),
+  "4010203": patternWithOther(AABBC, 2, false, { teamDefined: NO_OTHER_BALL }),
   "4010204": patternWithOther(AAABC, 2, true, {
-    teamDefined:
-      "pattern AAABC: single balls A of row 1 with 2-subsets {B, C} of row 2, bet text A,A,A,B,C, no ball more than three times",
+    teamDefined: `pattern AAABC: single balls A of row 1 with 2-subsets {B, C} of row 2, bet text A,A,A,B,C, no ball more than three times; ${NO_OTHER_BALL}`,
   }),
   "4010205": patternPairRows(AAABB),
   "4010206": patternPairRows(AAAAB),
@@ -65,7 +67,7 @@ export const rules: RuleTable = {
   // four positions
   "4020201": oneRowCombination(4),
   "4030201": alias("4020201"),
-  "4020202": patternWithOther(AABC, 2, true),
+  "4020202": patternWithOther(AABC, 2, true, { teamDefined: NO_OTHER_BALL }),
   // two digits that occur twice each: pairs of pieces
   "4020203": oneRowCombination(2),
   "4030203": oneRowCombination(2),
