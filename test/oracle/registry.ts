@@ -3,6 +3,7 @@
 
 import { diceOracle } from "./dice.js";
 import { elevenBallOracle } from "./eleven-ball.js";
+import { fivePositionOracle } from "./five-position.js";
 import { chosenPositionOracle, singleChoiceOracle } from "./five-position-chosen.js";
 import { fourPositionOracle } from "./four-position.js";
 import { markSixOracle } from "./mark-six.js";
@@ -27,6 +28,7 @@ const families: { readonly [code: string]: FamilyLiteral }[] = [
   threePositionEntryOracle,
   diceOracle,
   elevenBallOracle,
+  fivePositionOracle,
   chosenPositionOracle,
   singleChoiceOracle,
   racingOracle,
