@@ -1,5 +1,6 @@
 // Round trips: a random bet is a bet of its own play. Drawn from the play's default option list and
-// fed back to its count, it stands for one bet, or for the number of bets listed below.
+// fed back to its count, it stands for one bet, or for the number of bets listed below; where the
+// count reports the normalised selection, that is the random bet itself.
 
 import { describe, expect, test } from "vitest";
 import { aliasOf, countBets, defaultOptions, lookup, playCodes, randomBet } from "../src/index.js";
@@ -41,12 +42,16 @@ describe("a random bet counts as the bets it stands for", () => {
   test.each(cases)("%s: %s", (code) => {
     const expected = standsFor[aliasOf(code) ?? code]?.bets ?? (() => 1);
     const options = defaultOptions(code);
+    const reportsText = lookup(code)?.reportsText === true;
     const random = seeded(Number(code));
     for (let i = 0; i < DRAWS; i++) {
       const drawn = randomBet(code, options, random);
       expect(drawn, `no random bet from ${JSON.stringify(options)}`).not.toBeNull();
       const bet = drawn?.bet ?? "";
-      expect(countBets(code, options, bet)?.count, `random bet ${JSON.stringify(bet)}`).toBe(expected(bet));
+      const counted = countBets(code, options, bet);
+      expect(counted?.count, `random bet ${JSON.stringify(bet)}`).toBe(expected(bet));
+      // a typed-entry play writes its random bet in the form its count keeps
+      if (reportsText) expect(counted?.text, `random bet ${JSON.stringify(bet)}`).toBe(bet);
     }
   });
 
