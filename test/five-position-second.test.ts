@@ -1,0 +1,184 @@
+import fc from "fast-check";
+import { describe, expect, test } from "vitest";
+import { randomBet } from "../src/index.js";
+import { count, countReports, DIGITS, draws, randomBets } from "./helpers.js";
+import { fivePositionSecondOracle } from "./oracle/five-position-second.js";
+
+const digits = Array.from({ length: 10 }, (_, d) => String(d));
+
+describe("second five-position plays count", () => {
+  test.each([
+    // spans: pieces are texts, each tuple counts once
+    ["9010103", "0", 10],
+    ["9010103", "9", 54],
+    ["9010103", "0,5", 160],
+    ["9010103", "5,5", 150],
+    ["9010103", "05", 0],
+    ["9010103", " 5", 0],
+    ["9010103", "5,", 150],
+    ["9010103", "", 0],
+    ["9010103", "10", 0],
+    ["9010103", "5|6", 0],
+    ["9020103", "0", 10],
+    ["9020103", "1", 18],
+    ["9020103", "1,1", 18],
+    ["9020103", "9", 2],
+    ["9060103", "0,5", 160],
+    ["9070103", "1,1", 18],
+    // group-two sums: by text, a repeat adds again
+    ["9020202", "9", 5],
+    ["9020202", "1,17", 2],
+    ["9020202", "9,9", 10],
+    ["9020202", "0", 0],
+    ["9020202", "18", 0],
+    ["9020202", "05", 0],
+    ["9020202", " 9", 0],
+    ["9020202", "", 0],
+    // nine bets per piece, empty pieces included
+    ["9020203", "3", 9],
+    ["9020203", "3,4", 18],
+    ["9020203", "", 9],
+    ["9020203", "a,,", 27],
+    // one row of single balls
+    ["9030101", "1,2", 2],
+    ["9030101", "", 1],
+    ["9030101", "1|2", 1],
+    // direct on three and two rows
+    ["9040101", "1,2|3|4", 2],
+    ["9040101", "1||2", 0],
+    ["9040101", "1|2|3|", 0],
+    ["9040101", "1|1|1", 1],
+    ["9040102", "1,,2|3", 3],
+    ["9040102", "1|2|3", 0],
+    // every ball of any number of rows
+    ["9050101", "1,2||3||", 3],
+    ["9050101", "", 0],
+    ["9050101", ",|,", 0],
+    ["9050101", "1|2|3|4|5|6", 6],
+    // five rows: at least five non-empty rows, every one of them taking part
+    ["9080301", "1|2|3|4|5", 1],
+    ["9080301", "1,2|3|4|5|6", 2],
+    ["9080301", "1|2|3|4", 0],
+    ["9080301", "1||2|3|4|5", 1],
+    ["9080301", "1|2|3|4|5|6", 1],
+    ["9080301", "1,2|3|4|5|6|7,8", 4],
+    ["9080301", "1,2|3,4|5|6|7|8,9,0", 12],
+    ["9080301", "|1|2||3|4|", 0],
+    ["9080301", "1,|2|3|4|5", 2],
+  ])("%s counts %j as %i", (code, selection, n) => {
+    expect(countReports(code, DIGITS, selection)).toEqual([["showBettingAmount", n]]);
+  });
+
+  test("span tables: each span, three and two digits", () => {
+    const of = (code: string) => digits.map((d) => count(code, DIGITS, d));
+    expect(of("9010103")).toEqual([10, 54, 96, 126, 144, 150, 144, 126, 96, 54]);
+    expect(of("9020103")).toEqual([10, 18, 16, 14, 12, 10, 8, 6, 4, 2]);
+    expect(count("9010103", DIGITS, digits.join(","))).toBe(1000);
+    expect(count("9020103", DIGITS, digits.join(","))).toBe(100);
+  });
+
+  test("group-two sums 1 to 17 add up to the 45 pairs of different digits", () => {
+    const sums = Array.from({ length: 17 }, (_, i) => String(i + 1));
+    expect(sums.map((s) => count("9020202", DIGITS, s))).toEqual([
+      1, 1, 2, 2, 3, 3, 4, 4, 5, 4, 4, 3, 3, 2, 2, 1, 1,
+    ]);
+    expect(count("9020202", DIGITS, sums.join(","))).toBe(45);
+  });
+
+  test("100,000 pieces with repeats, spaces and letters count exactly", () => {
+    const block = ["5", " 5", "05", "x", "", "17", "9", "5", "9", "18"];
+    const mixed = Array(10_000).fill(block.join(",")).join(",");
+    expect(count("9010103", DIGITS, mixed)).toBe(150 + 54);
+    expect(count("9020103", DIGITS, mixed)).toBe(10 + 2);
+    expect(count("9020202", DIGITS, mixed)).toBe(10_000 * 1 + 20_000 * 5 + 20_000 * 3);
+    expect(count("9020203", DIGITS, mixed)).toBe(900_000);
+    const rows = Array(7).fill(Array(10).fill("1").join(",")).join("|");
+    expect(count("9080301", DIGITS, rows)).toBe(1e7);
+  });
+});
+
+describe("second five-position counts equal the literal enumeration", () => {
+  const piece = fc.constantFrom("", "0", "1", "5", "9", "05", " 5", "10", "17", "18", "a", "1|2");
+  const row = fc.array(piece, { minLength: 1, maxLength: 3 }).map((r) => r.join(","));
+  const selection = fc.array(row, { minLength: 1, maxLength: 7 }).map((r) => r.join("|"));
+  test.each(Object.keys(fivePositionSecondOracle))("%s", (code) => {
+    const literal = fivePositionSecondOracle[code] as (t: string) => number;
+    fc.assert(
+      fc.property(selection, (text) => count(code, DIGITS, text) === literal(text)),
+      { numRuns: 60 },
+    );
+  });
+});
+
+describe("second five-position random bets", () => {
+  test.each(["9010103", "9020103", "9020202", "9020203"])(
+    "%s picks one ball of the option list unchanged",
+    (code) => {
+      const sums = "1|2|3|10|17";
+      const seen = new Set(randomBets(code, sums, 200));
+      expect([...seen].sort()).toEqual(["1", "10", "17", "2", "3"]);
+      expect(randomBets(code, "", 1)).toEqual([""]);
+    },
+  );
+
+  test("9030101 draws among the first nine balls only", () => {
+    const seen = new Set(randomBets("9030101", DIGITS, 900));
+    expect(seen.size).toBe(9);
+    expect(seen.has("9")).toBe(false);
+  });
+
+  test.each([
+    ["9040101", 3],
+    ["9040102", 2],
+  ])("%s draws each of its %i rows from the first four balls, equal balls allowed", (code, rowCount) => {
+    let equal = 0;
+    const seen = new Set<string>();
+    for (const bet of randomBets(code, DIGITS, 400) as string[]) {
+      const rows = bet.split("|");
+      expect(rows).toHaveLength(rowCount);
+      for (const ball of rows) {
+        expect(["0", "1", "2", "3"]).toContain(ball);
+        seen.add(ball);
+      }
+      if (new Set(rows).size < rows.length) equal++;
+      expect(count(code, DIGITS, bet)).toBe(1);
+    }
+    expect(seen.size).toBe(4);
+    expect(equal).toBeGreaterThan(0);
+    expect(randomBet(code, DIGITS, draws(0.99, 0.5, 0))?.bet).toBe(
+      ["3", "2", "0"].slice(0, rowCount).join("|"),
+    );
+  });
+
+  test("9050101 puts one of the first five balls into one of the five rows", () => {
+    const balls = new Set<string>();
+    const rowsSeen = new Set<number>();
+    for (const bet of randomBets("9050101", DIGITS, 500) as string[]) {
+      const rows = bet.split("|");
+      expect(rows).toHaveLength(5);
+      const filled = rows.filter((r) => r !== "");
+      expect(filled).toHaveLength(1);
+      balls.add(filled[0] as string);
+      rowsSeen.add(rows.findIndex((r) => r !== ""));
+    }
+    expect([...balls].sort()).toEqual(["0", "1", "2", "3", "4"]);
+    expect(rowsSeen.size).toBe(5);
+    // the ball first, then the row
+    expect(randomBet("9050101", DIGITS, draws(0.99, 0))?.bet).toBe("4||||");
+  });
+
+  test("9080301 gives five different balls in option-list order, one per row", () => {
+    for (const bet of randomBets("9080301", DIGITS, 200) as string[]) {
+      expect(bet).toMatch(/^\d\|\d\|\d\|\d\|\d$/);
+      const balls = bet.split("|");
+      expect(balls.slice().sort()).toEqual(balls);
+      expect(new Set(balls).size).toBe(5);
+    }
+    expect(randomBets("9080301", "0|1|2|3", 3)).toEqual([null, null, null]);
+  });
+
+  test("fixed picks over a shorter option list stay among the balls it has", () => {
+    for (const bet of randomBets("9040101", "7|8", 50) as string[]) expect(bet).toMatch(/^[78]\|[78]\|[78]$/);
+    for (const bet of randomBets("9030101", "7", 5)) expect(bet).toBe("7");
+  });
+});
