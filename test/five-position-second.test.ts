@@ -94,6 +94,8 @@ describe("second five-position plays count", () => {
     expect(count("9020203", DIGITS, mixed)).toBe(900_000);
     const rows = Array(7).fill(Array(10).fill("1").join(",")).join("|");
     expect(count("9080301", DIGITS, rows)).toBe(1e7);
+    const manyRows = Array(25_000).fill("1,2,3,4").join("|");
+    expect(count("9080301", DIGITS, manyRows)).toBe(Number.MAX_VALUE);
   });
 });
 
