@@ -56,7 +56,7 @@ export async function run(): Promise<void> {
   const peakScript = join(dir, "peak.mjs");
   writeFileSync(
     peakScript,
-    'process.on("exit", () => process.stderr.write(`peak-rss-kb ${process.resourceUsage().maxRSS}\\n`));\n',
+    'process.on("exit", () => process.stderr.write("peak-rss-kb " + process.resourceUsage().maxRSS + "\\n"));\n',
   );
   try {
     console.log("\norder verification (bet-rules verify, one process, one core)");

@@ -1,3 +1,82 @@
-import type { RuleTable } from "../../runtime/rule.js";
+// Five-position direct plays: ordered digits, one per position. Positional rows (every combination
+// of one ball per row is a bet), the five-row combination play (five bets per combination), typed
+// digit entries and the sum plays. Rows are taken in the order 万位, 千位, 百位, 十位, 个位 of the
+// positions each play covers; the rules count rows and balls, never which position a row is.
 
-export const rules: RuleTable = {};
+import { alias, type RuleTable } from "../../runtime/rule.js";
+import { digitSum, ONE_ENTRY, ONE_PER_ROW, oneBall, play, rowProduct, subsetBet } from "../kinds.js";
+import { digitEntries, optionEntries } from "./entry-kinds.js";
+
+/**
+ * Direct play on R positions: exactly R rows, none of them empty, the product of the row sizes;
+ * random bet R different balls of the option list, in its order, one per row.
+ */
+export function fixedRowDirect(rows: number) {
+  return play(rowProduct({ reading: "refusing", rows }), subsetBet(rows, ONE_PER_ROW));
+}
+
+/**
+ * Combination play on R positions: exactly R rows, none empty, and every combination of one ball
+ * per row is worth R bets (one for each position the combination is played from).
+ */
+export function rowCombination(rows: number, extra: { teamDefined?: string } = {}) {
+  return play(rowProduct({ reading: "refusing", rows, factor: rows }), subsetBet(rows, ONE_PER_ROW), extra);
+}
+
+/** Typed entries of `length` digits, repeats allowed, reported with the passing rows. */
+export function digitEntryDirect(length: number) {
+  return play(digitEntries({ length, reportsText: true }), subsetBet(length, ONE_ENTRY), {
+    reportsText: true,
+  });
+}
+
+/** Sum of `digits` positions: the ordered digit tuples of each chosen sum; random bet one sum. */
+export function sumDirect(digits: number) {
+  return play(digitSum(digits), oneBall());
+}
+
+const FOUR_ROW_COMBINATION =
+  "four-row combination: exactly 4 rows, none empty, 4 bets per combination of one ball per row; random bet 4 different balls, one per row";
+
+export const rules: RuleTable = {
+  // all five positions, direct: empty rows are set aside, then exactly 5 rows must remain
+  "4010101": play(rowProduct({ reading: "skipping", rows: 5 }), subsetBet(5, ONE_PER_ROW)),
+  // five typed digits, trimmed, all different (tested against the option list)
+  "4010102": play(optionEntries({ length: 5, reportsText: true }), subsetBet(5, ONE_ENTRY), {
+    reportsText: true,
+  }),
+  // five-row combination: every combination is played from each of the five positions
+  "4010103": rowCombination(5),
+
+  // four positions
+  "4020101": fixedRowDirect(4),
+  "4020102": digitEntryDirect(4),
+  "4030102": alias("4020102"),
+  "4020103": rowCombination(4, { teamDefined: FOUR_ROW_COMBINATION }),
+  "4030103": rowCombination(4, { teamDefined: FOUR_ROW_COMBINATION }),
+
+  // three positions (front, middle, back)
+  "4040101": fixedRowDirect(3),
+  "4050101": {
+    ...fixedRowDirect(3),
+    teamDefined:
+      "direct on three positions, as 4040101: exactly 3 rows, none empty, the product of the row sizes",
+  },
+  "4060101": alias("4050101"),
+  "4040102": digitEntryDirect(3),
+  "4050102": alias("4040102"),
+  "4060102": alias("4040102"),
+  "4040103": sumDirect(3),
+  "4050103": alias("4040103"),
+  "4060103": alias("4040103"),
+
+  // two positions
+  "4070101": fixedRowDirect(2),
+  "4070104": alias("4070101"),
+  "4070301": alias("4070101"),
+  "4070304": alias("4070101"),
+  "4070102": digitEntryDirect(2),
+  "4070302": alias("4070102"),
+  "4070103": sumDirect(2),
+  "4070303": alias("4070103"),
+};

@@ -1,0 +1,226 @@
+// Typed-entry plays of the eleven-ball draw: the player types whole bets, one per row (rows joined
+// by "|", the balls of a row by single spaces). Each rule tests the rows, keeps the valid ones in
+// their input order and reports how many it kept together with the kept entries joined by "|".
+// Where a rule merges repeated bets it remembers the forms already kept in a Set, so a long list of
+// entries is checked in one pass.
+
+import { passesRepeatTest } from "../runtime/combinatorics.js";
+import type { CountOutcome } from "../runtime/rule.js";
+import { BAR, optionBalls, trimSpace } from "../runtime/text.js";
+import type { Count, RandomBet } from "./kinds.js";
+import { subsetBet } from "./kinds.js";
+
+/** The separator of the balls of a typed entry. */
+export const SPACE = " ";
+
+function entries(kept: string[]): CountOutcome {
+  return { count: kept.length, text: kept.join(BAR) };
+}
+
+function allIn(balls: readonly string[], options: Set<string>, twoCharacters: boolean): boolean {
+  for (const ball of balls) {
+    if (twoCharacters && ball.length !== 2) return false;
+    if (!options.has(ball)) return false;
+  }
+  return true;
+}
+
+function allDifferent(balls: readonly string[]): boolean {
+  for (let i = 1; i < balls.length; i++) for (let j = 0; j < i; j++) if (balls[i] === balls[j]) return false;
+  return true;
+}
+
+/**
+ * The repeat test (bound 1) over the option list, for many entries of one call: an entry fails when
+ * some ball of the option list occurs in its text more than once. The option balls are grouped by
+ * length; for each length an entry is either searched for every ball of that length or cut into
+ * windows of that length that are looked up, whichever takes fewer steps.
+ */
+function optionRepeatTest(options: readonly string[]): (entry: string, balls: string[]) => boolean {
+  const set = new Set(options);
+  // The empty text occurs (length + 1) times: only an empty entry passes.
+  if (set.has("")) return (entry) => entry.length === 0;
+  const byLength = new Map<number, string[]>();
+  const lengths: number[] = [];
+  let spaced = false;
+  set.forEach((ball) => {
+    if (ball.indexOf(SPACE) !== -1) spaced = true;
+    const group = byLength.get(ball.length);
+    if (group) group.push(ball);
+    else {
+      byLength.set(ball.length, [ball]);
+      lengths.push(ball.length);
+    }
+  });
+  // Option balls of one length without spaces: in an entry made of option balls, an option ball
+  // can only occur as one of its balls, so the test asks that the balls be different.
+  if (lengths.length === 1 && !spaced) return (_entry, balls) => allDifferent(balls);
+  lengths.sort((a, b) => a - b);
+  return (entry) => {
+    const size = entry.length;
+    for (const length of lengths) {
+      if (length > size) break;
+      const group = byLength.get(length) as string[];
+      if (group.length * size <= (size - length + 1) * length) {
+        if (!passesRepeatTest(1, group, entry)) return false;
+        continue;
+      }
+      const checked = new Set<string>();
+      for (let at = 0; at + length <= size; at++) {
+        const window = entry.slice(at, at + length);
+        if (checked.has(window) || !set.has(window)) continue;
+        checked.add(window);
+        if (!passesRepeatTest(1, [window], entry)) return false;
+      }
+    }
+    return true;
+  };
+}
+
+/**
+ * Every row counted (k balls): each row trimmed, split on single spaces; valid with exactly k balls,
+ * each a ball of the option list, and no ball of the option list twice in the row's text. Rows are
+ * not compared with each other. The entry is the trimmed row.
+ */
+export function everyRowCounted(k: number): Count {
+  return (optballs, betballs) => {
+    const options = optionBalls(optballs);
+    const set = new Set(options);
+    const passes = optionRepeatTest(options);
+    const kept: string[] = [];
+    for (const row of betballs.split(BAR)) {
+      const entry = trimSpace(row);
+      const balls = entry.split(SPACE);
+      if (balls.length === k && allIn(balls, set, false) && passes(entry, balls)) kept.push(entry);
+    }
+    return entries(kept);
+  };
+}
+
+/**
+ * Single balls: the whole selection trimmed, then split on "|"; a piece is kept when it is a
+ * two-character ball of the option list not kept before. The pieces themselves are not trimmed.
+ */
+export function singleBalls(): Count {
+  return (optballs, betballs) => {
+    const set = new Set(optionBalls(optballs));
+    const seen = new Set<string>();
+    const kept: string[] = [];
+    for (const piece of trimSpace(betballs).split(BAR)) {
+      if (piece.length !== 2 || !set.has(piece) || seen.has(piece)) continue;
+      seen.add(piece);
+      kept.push(piece);
+    }
+    return entries(kept);
+  };
+}
+
+/**
+ * Pairs, duplicates merged: each row trimmed and split; valid with two different two-character balls
+ * of the option list. A valid row is dropped when its untrimmed text, or its two balls the other way
+ * round joined by one space, equals an entry already kept; otherwise the untrimmed row is kept. So
+ * the same pair counts once in either order, while a row with white space around it is told apart by
+ * that white space.
+ */
+export function pairsMerged(): Count {
+  return (optballs, betballs) => {
+    const set = new Set(optionBalls(optballs));
+    const kept: string[] = [];
+    const keptTexts = new Set<string>();
+    for (const row of betballs.split(BAR)) {
+      const balls = trimSpace(row).split(SPACE);
+      if (balls.length !== 2 || !allIn(balls, set, true) || balls[0] === balls[1]) continue;
+      if (keptTexts.has(row) || keptTexts.has(balls[1] + SPACE + balls[0])) continue;
+      keptTexts.add(row);
+      kept.push(row);
+    }
+    return entries(kept);
+  };
+}
+
+/** Where the k-ball merged plays remove white space before splitting a row into balls. */
+export type EntryTrim = "each row" | "whole text" | "none";
+
+/** A two-character text as one number: its two character codes. */
+function pairCode(text: string, at: number): number {
+  return text.charCodeAt(at) * 65536 + text.charCodeAt(at + 1);
+}
+
+/** Each two-character option ball, by its character codes, at the first place where it stands. */
+function placesOf(options: readonly string[]): Map<number, number> {
+  const places = new Map<number, number>();
+  for (let p = 0; p < options.length; p++) {
+    const ball = options[p] as string;
+    if (ball.length === 2 && !places.has(pairCode(ball, 0))) places.set(pairCode(ball, 0), p);
+  }
+  return places;
+}
+
+/** Option lists up to this length key a ball set by a sum of distinct powers of two, exact in a double. */
+const MASK_PLACES = 52;
+const powersOfTwo: number[] = [];
+for (let p = 0, bit = 1; p <= MASK_PLACES; p++, bit *= 2) powersOfTwo.push(bit);
+
+/**
+ * The key of a row's ball set, or null where the row is not k different two-character balls of the
+ * option list separated by single spaces (what splitting it on a space and testing each piece
+ * gives). Equal sets of balls, in any order, have equal keys.
+ */
+function ballSetKey(
+  row: string,
+  k: number,
+  places: Map<number, number>,
+  masks: boolean,
+): number | string | null {
+  if (row.length !== 3 * k - 1) return null;
+  let mask = 0;
+  const list: number[] = [];
+  for (let i = 0; i < k; i++) {
+    const at = 3 * i;
+    if (i > 0 && row.charCodeAt(at - 1) !== 32) return null;
+    if (row.charCodeAt(at) === 32 || row.charCodeAt(at + 1) === 32) return null;
+    const place = places.get(pairCode(row, at));
+    if (place === undefined) return null;
+    if (masks) {
+      const bit = powersOfTwo[place] as number;
+      if (Math.floor(mask / bit) % 2 === 1) return null;
+      mask += bit;
+    } else {
+      if (list.indexOf(place) !== -1) return null;
+      list.push(place);
+    }
+  }
+  return masks ? mask : list.sort((a, b) => a - b).join(",");
+}
+
+/**
+ * k balls, duplicates merged: valid with k different two-character balls of the option list; a
+ * valid row whose balls, as a set, equal those of a row already kept is dropped. The kept entry is
+ * the row as split from the selection, white space included: "each row" trims only to find the
+ * balls; "whole text" trims the selection once before splitting it into rows, so only the first and
+ * the last row lose white space; "none" trims nothing, and a row with white space around it then has
+ * an empty or over-long ball.
+ */
+export function ballSetsMerged(k: number, trim: EntryTrim): Count {
+  return (optballs, betballs) => {
+    const options = optionBalls(optballs);
+    const places = placesOf(options);
+    const masks = options.length <= MASK_PLACES;
+    const seen = new Set<number | string>();
+    const kept: string[] = [];
+    const rows = (trim === "whole text" ? trimSpace(betballs) : betballs).split(BAR);
+    for (const row of rows) {
+      const key = ballSetKey(trim === "each row" ? trimSpace(row) : row, k, places, masks);
+      if (key === null || seen.has(key)) continue;
+      seen.add(key);
+      kept.push(row);
+    }
+    return entries(kept);
+  };
+}
+
+/** A random k-ball entry from the option list with white space removed at its ends first. */
+export function trimmedOptionsBet(k: number): RandomBet {
+  const bet = subsetBet(k, SPACE);
+  return (optballs, random) => bet(trimSpace(optballs), random);
+}

@@ -1,0 +1,100 @@
+// Typed entries of the five-position digit plays: the player types one bet per "|"-separated row,
+// and the count is the number of rows that pass the play's entry test, in their typed form (a row
+// typed twice counts twice). Where the play reports text, the passing rows, in the order typed,
+// joined by "|", go back beside the count.
+
+import { bets, type CountOutcome } from "../../runtime/rule.js";
+import { BAR, optionBalls, trimSpace } from "../../runtime/text.js";
+import type { Count } from "../kinds.js";
+
+/** The distinct balls of an option list, for testing entries against it. */
+function distinctBalls(optballs: string): string[] {
+  const seen = new Set<string>();
+  const balls: string[] = [];
+  for (const ball of optionBalls(optballs)) {
+    if (seen.has(ball)) continue;
+    seen.add(ball);
+    balls.push(ball);
+  }
+  return balls;
+}
+
+/**
+ * Repeat test with bound 1 over the option list: no ball of the list occurs twice in the entry
+ * (non-overlapping, from the left). An empty ball occurs at every place of the entry, so an option
+ * list holding one refuses every entry.
+ */
+function eachBallAtMostOnce(entry: string, balls: readonly string[]): boolean {
+  for (const ball of balls) {
+    if (ball === "") return false;
+    const first = entry.indexOf(ball);
+    if (first !== -1 && entry.indexOf(ball, first + ball.length) !== -1) return false;
+  }
+  return true;
+}
+
+function allDigits(entry: string): boolean {
+  for (let i = 0; i < entry.length; i++) {
+    const code = entry.charCodeAt(i);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
+}
+
+function allInText(entry: string, text: string): boolean {
+  for (let i = 0; i < entry.length; i++) {
+    if (text.indexOf(entry.charAt(i)) === -1) return false;
+  }
+  return true;
+}
+
+function countEntries(
+  betballs: string,
+  form: (row: string) => string,
+  passes: (entry: string) => boolean,
+  reportsText: boolean,
+): CountOutcome {
+  let count = 0;
+  const passed: string[] = [];
+  for (const row of betballs.split(BAR)) {
+    const entry = form(row);
+    if (!passes(entry)) continue;
+    count++;
+    if (reportsText) passed.push(entry);
+  }
+  return reportsText ? { count, text: passed.join(BAR) } : bets(count);
+}
+
+const asTyped = (row: string) => row;
+
+/**
+ * Digit entries of `length` digits: a row passes when it is exactly that long and every character
+ * is a digit "0" to "9". Rows are taken as typed, never trimmed, so a space anywhere refuses the row.
+ * Repeated digits inside a row are fine unless `distinct` asks that no ball of the option list
+ * occur twice in it (with the digit option list: all digits different).
+ */
+export function digitEntries(options: { length: number; distinct?: boolean; reportsText?: boolean }): Count {
+  const { length, distinct = false, reportsText = false } = options;
+  return (optballs, betballs) => {
+    const balls = distinct ? distinctBalls(optballs) : [];
+    const passes = (entry: string) =>
+      entry.length === length && allDigits(entry) && (!distinct || eachBallAtMostOnce(entry, balls));
+    return countEntries(betballs, asTyped, passes, reportsText);
+  };
+}
+
+/**
+ * Entries tested against the option list: each row is trimmed of spaces, tabs and line breaks at
+ * both ends; it passes when it is exactly `length` characters long, every character occurs in the
+ * option list's text, and no ball of the option list occurs twice in it. With the digit option list
+ * that is exactly the rows of `length` different digits.
+ */
+export function optionEntries(options: { length: number; reportsText?: boolean }): Count {
+  const { length, reportsText = false } = options;
+  return (optballs, betballs) => {
+    const balls = distinctBalls(optballs);
+    const passes = (entry: string) =>
+      entry.length === length && allInText(entry, optballs) && eachBallAtMostOnce(entry, balls);
+    return countEntries(betballs, trimSpace, passes, reportsText);
+  };
+}
