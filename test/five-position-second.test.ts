@@ -163,7 +163,7 @@ describe("second five-position counts equal the literal enumeration", () => {
 });
 
 describe("second five-position random bets", () => {
-  test.each(["9010103", "9020103", "9020202", "9020203"])(
+  test.each(["9010102", "9020102", "9010103", "9020103", "9020202", "9020203"])(
     "%s picks one ball of the option list unchanged",
     (code) => {
       const sums = "1|2|3|10|17";
