@@ -151,19 +151,37 @@ async function run(argv: string[]): Promise<string> {
           entryPoints: rule ? entryPointNames(rule) : [],
           description: info?.description ?? "",
           options: info?.options ?? defaultOptions(code),
+          layout: info?.layout ?? null,
+          sample: info?.sample ?? "",
+          text: rule?.reportsText === true,
+          signal: rule?.signal ?? rule?.limitSignal ?? null,
+          teamDefined: rule?.teamDefined ?? null,
         };
       });
       if (json) return JSON.stringify(rows, null, 2);
-      return rows
-        .map((r) =>
-          [
-            r.code.padEnd(9),
-            r.family.padEnd(3),
-            (r.alias ? `= ${r.alias}` : "").padEnd(11),
-            r.description,
-          ].join(" "),
-        )
-        .join("\n");
+      const screen = (layout: (typeof rows)[number]["layout"]) =>
+        !layout
+          ? ""
+          : layout.kind === "entry"
+            ? "typed"
+            : `${layout.rows.length} row${layout.rows.length > 1 ? "s" : ""}`;
+      const header = [
+        "code".padEnd(9),
+        "fam".padEnd(3),
+        "alias of".padEnd(11),
+        "screen".padEnd(7),
+        "play",
+      ].join(" ");
+      const lines = rows.map((r) =>
+        [
+          r.code.padEnd(9),
+          r.family.padEnd(3),
+          (r.alias ? `= ${r.alias}` : "").padEnd(11),
+          screen(r.layout).padEnd(7),
+          r.description + (r.teamDefined ? " (team-defined)" : ""),
+        ].join(" "),
+      );
+      return [header, ...lines].join("\n");
     }
     case "verify":
       return verify(rest[0], json);

@@ -39,6 +39,9 @@ export function product(factors: readonly number[]): number {
     result *= f;
   }
   if (result <= SAFE || !hasBigInt()) return finiteCount(result);
+  // Past the largest number the exact product changes nothing, and its digits would grow with every
+  // factor: thousands of rows would cost time quadratic in their number.
+  if (result === Number.POSITIVE_INFINITY) return Number.MAX_VALUE;
   let big = BigInt(1);
   for (const f of factors) big *= BigInt(f);
   return fromBig(big);
