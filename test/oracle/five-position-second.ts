@@ -81,14 +81,13 @@ function pattern(
 
 const times = (ball: string, k: number) => Array(k).fill(ball) as string[];
 
-/** Typed five-digit entries: trimmed, five characters of the digit option list, no digit twice. */
-function fiveDifferentDigits(text: string): number {
-  const options = "0|1|2|3|4|5|6|7|8|9";
-  const balls = split(options, "|");
+/** Typed five-digit entries: trimmed, five characters of the option list's text, no ball of it twice. */
+export function fiveDigitEntries(optballs: string, text: string): number {
+  const balls = split(optballs, "|");
   return split(text, "|")
     .map((row) => row.replace(/^[ \t\r\n]+|[ \t\r\n]+$/g, ""))
     .filter(
-      (e) => e.length === 5 && [...e].every((c) => options.indexOf(c) !== -1) && repeatTest(1, balls, e),
+      (e) => e.length === 5 && [...e].every((c) => optballs.indexOf(c) !== -1) && repeatTest(1, balls, e),
     ).length;
 }
 
@@ -128,5 +127,5 @@ export const fivePositionSecondOracle: { [code: string]: (betballs: string) => n
   "9080106": (t) => choose(t, 5),
   "9080202": (t) => choose(t, 2),
   "9080301": (t) => byRows(t, "skipping", 5, true),
-  "9080302": fiveDifferentDigits,
+  "9080302": (t) => fiveDigitEntries("0|1|2|3|4|5|6|7|8|9", t),
 };

@@ -5,6 +5,7 @@ import { diceOracle } from "./dice.js";
 import { elevenBallOracle } from "./eleven-ball.js";
 import { fivePositionOracle } from "./five-position.js";
 import { chosenPositionOracle, singleChoiceOracle } from "./five-position-chosen.js";
+import { fiveDigitEntries, fivePositionSecondOracle } from "./five-position-second.js";
 import { fourPositionOracle } from "./four-position.js";
 import { markSixOracle } from "./mark-six.js";
 import { noveltyOracle } from "./novelty.js";
@@ -35,6 +36,7 @@ const families: { readonly [code: string]: FamilyLiteral }[] = [
   shortCodeOracle,
   markSixOracle,
   twentyBallOracle,
+  fivePositionSecondOracle,
   fourPositionOracle,
   noveltyOracle,
 ];
@@ -52,3 +54,6 @@ function uniform(literal: FamilyLiteral): LiteralCount {
 export const literalCounts: { [code: string]: LiteralCount } = {};
 for (const family of families)
   for (const code of Object.keys(family)) literalCounts[code] = uniform(family[code] as FamilyLiteral);
+
+// Where a family's table fixes the option list, the reference that reads the given one.
+literalCounts["9080302"] = (optballs, betballs) => ({ count: fiveDigitEntries(optballs, betballs) });
