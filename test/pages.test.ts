@@ -211,7 +211,11 @@ describeWithBrowser("pages", { viewport: { width: WIDTH, height: 667 }, hasTouch
       await page.waitForTimeout(100);
       expect(closed).toBe(false);
       expect(page.url()).toBe(url);
-      await Promise.all([page.waitForEvent("close", { timeout: 5000 }), page.tap("#cloese_id")]);
+      // The tap itself may report the page gone: closing is what the tap is for.
+      await Promise.all([
+        page.waitForEvent("close", { timeout: 5000 }),
+        page.tap("#cloese_id", { noWaitAfter: true }).catch(() => undefined),
+      ]);
       expect(closed).toBe(true);
     },
   );

@@ -5,7 +5,6 @@ import type { RuleTable } from "../runtime/rule.js";
 import { fixedBall, oneBall, pieceCount, play } from "./kinds.js";
 
 export const rules: RuleTable = {
-  // colour wave
   // colour wave: one of the three colours by fixed pick (3)
   "12010101": play(pieceCount(), fixedBall(3)),
   // regular number
