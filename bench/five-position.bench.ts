@@ -9,6 +9,9 @@ const typed = (n: number, rows: readonly string[]) =>
 /** Texts that stand inside one another, as a bridge passing made-up balls might send. */
 const NESTED = ["1", "10", "2", "12", "3", "", "1"];
 
+/** The numbers 0 to 199: two hundred distinct texts, many standing inside others. */
+const NUMBERS = sums(199);
+
 export const title = "five-position direct and group plays";
 export const cases: BenchCase[] = [
   { code: "4010101", stress: (n) => rowsOf(n, 5, DIGIT_BALLS), floor: "," },
@@ -29,6 +32,9 @@ export const cases: BenchCase[] = [
   { code: "4010203", label: "nested", stress: (n) => rowsOf(n, 2, NESTED), floor: "," },
   { code: "4020202", label: "nested", stress: (n) => rowsOf(n, 2, NESTED), floor: "," },
   { code: "4020204", label: "nested", stress: (n) => rowsOf(n, 2, NESTED), floor: "," },
+  ...["4010202", "4010203", "4010204", "4010205", "4010206", "4020202", "4020204"].map(
+    (code): BenchCase => ({ code, label: "0 to 199", stress: (n) => rowsOf(n, 2, NUMBERS), floor: "," }),
+  ),
   // typed entries: valid rows mixed with spaces, letters and wrong lengths
   { code: "4010102", stress: (n) => typed(n, ["12345", " 54321 ", "11234", "12a45", "02468"]), floor: "|" },
   { code: "4020102", stress: (n) => typed(n, ["1234", "1123", " 1234", "12a4"]), floor: "|" },

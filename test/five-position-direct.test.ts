@@ -78,9 +78,30 @@ describe("five-position direct plays count", () => {
   test("4010102 tests characters and repeats against the option list it is given", () => {
     // with letters on offer the five letters pass; a ball written twice is refused
     expect(countBets("4010102", "a|b|c|d|e", "abcde|abcda|12345")).toEqual({ count: 1, text: "abcde" });
+    // an empty ball occurs at every place of an entry: it refuses them all
+    expect(countBets("4010102", "a|b|c|d|e|", "abcde")).toEqual({ count: 0, text: "" });
     // a ball of two characters is one ball: "12" twice is a repeat, "1" then "2" apart is not
     expect(countBets("4010102", "12|3|4|5|6", "12312|12345")).toEqual({ count: 1, text: "12345" });
     expect(countBets("4010102", "12|3|4|5|6", "31245")?.count).toBe(1);
+  });
+
+  test("4010102 equals the enumeration on option lists of one-character and longer balls", () => {
+    const literal = fivePositionOracle["4010102"] as (
+      o: string,
+      t: string,
+    ) => { count: number; text?: string };
+    const ball = fc.constantFrom("1", "2", "3", "a", "12", "", " ");
+    // the characters of most entries, with balls added or left out
+    const options = fc
+      .tuple(fc.subarray(["1", "2", "3", "a", " "]), fc.array(ball, { maxLength: 3 }))
+      .map(([base, more]) => [...base, ...more].join("|"));
+    const entry = fc.constantFrom("123a2", "12312", "a3 21", " 1a23 ", "11a23", "1234", "12|3");
+    const typed = fc.array(entry, { minLength: 1, maxLength: 4 }).map((rows) => rows.join("|"));
+    fc.assert(
+      fc.property(options, typed, (o, t) => {
+        expect(countBets("4010102", o, t)).toEqual(literal(o, t));
+      }),
+    );
   });
 
   test("the positional and sum plays report the count alone", () => {

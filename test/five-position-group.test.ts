@@ -163,6 +163,25 @@ describe("pattern counts equal the literal enumeration", () => {
     );
   });
 
+  // many texts that hold one another: numbers that share digits, a run of ones (11 once in 111, 1
+  // twice in 11), and texts that overlap themselves (121 in 12121)
+  const densePiece = fc.oneof(
+    fc.integer({ min: 0, max: 30 }).map(String),
+    fc.constantFrom("1", "11", "111", "1111", "12", "121", "12121", "2", ""),
+  );
+  test.each(Object.keys(patterns))("%s on rows of texts that nest densely", (code) => {
+    const literal = fivePositionOracle[code] as (o: string, t: string) => { count: number };
+    const row = fc.array(densePiece, { minLength: 1, maxLength: 8 }).map((r) => r.join(","));
+    fc.assert(
+      fc.property(
+        row,
+        row,
+        (r1, r2) => count(code, DIGITS, `${r1}|${r2}`) === literal(DIGITS, `${r1}|${r2}`).count,
+      ),
+      { numRuns: 300 },
+    );
+  });
+
   test("one-row counts equal the enumeration", () => {
     const piece = fc.constantFrom("", "1", "2", "10", "1|2");
     const row = fc.array(piece, { minLength: 1, maxLength: 7 }).map((r) => r.join(","));

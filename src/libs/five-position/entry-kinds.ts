@@ -93,8 +93,43 @@ export function optionEntries(options: { length: number; reportsText?: boolean }
   const { length, reportsText = false } = options;
   return (optballs, betballs) => {
     const balls = distinctBalls(optballs);
-    const passes = (entry: string) =>
-      entry.length === length && allInText(entry, optballs) && eachBallAtMostOnce(entry, balls);
+    const single = singleCharacterBalls(optballs, balls);
+    const passes = single
+      ? (entry: string) => entry.length === length && singleCharacterTest(entry, single)
+      : (entry: string) =>
+          entry.length === length && allInText(entry, optballs) && eachBallAtMostOnce(entry, balls);
     return countEntries(betballs, trimSpace, passes, reportsText);
   };
+}
+
+/** The characters of the option list's text, and which of them are balls. */
+interface SingleCharacterBalls {
+  inText: Set<number>;
+  balls: Set<number>;
+}
+
+/**
+ * Where every ball of the option list is one character (the digits), a ball occurs in an entry as
+ * often as its character does, so the entry test reads each character once: it must occur in the
+ * option list's text, and a ball's character must not come twice. Null for any other option list.
+ */
+function singleCharacterBalls(optballs: string, balls: readonly string[]): SingleCharacterBalls | null {
+  const codes = new Set<number>();
+  for (const ball of balls) {
+    if (ball.length !== 1) return null;
+    codes.add(ball.charCodeAt(0));
+  }
+  const inText = new Set<number>();
+  for (let i = 0; i < optballs.length; i++) inText.add(optballs.charCodeAt(i));
+  return { inText, balls: codes };
+}
+
+function singleCharacterTest(entry: string, single: SingleCharacterBalls): boolean {
+  for (let i = 0; i < entry.length; i++) {
+    const code = entry.charCodeAt(i);
+    if (!single.inText.has(code)) return false;
+    if (!single.balls.has(code)) continue;
+    for (let j = 0; j < i; j++) if (entry.charCodeAt(j) === code) return false;
+  }
+  return true;
 }

@@ -9,9 +9,10 @@
 // bet passes or fails by the texts of its balls alone: equal texts are counted once with their
 // number of places. Texts that neither hold nor stand inside another distinct text of the selection
 // (all of them, for balls of one length) meet only by being equal, and their part of the count is a
-// closed form over their numbers of places: linear time. Only the texts that nest ("1" and "10") are
-// counted over their distinct texts, which costs a power of their number (the subset size) per
-// distinct single ball that meets them.
+// closed form over their numbers of places: linear time. The texts that nest ("1" and "10") are
+// counted over their distinct texts from which of them stand inside which (how the passing subsets
+// look is fixed by the bound), in time about the number of nestings per distinct single ball that
+// meets them; only subset sizes and bounds the plays do not use fall back to listing the choices.
 
 import { binomial, finiteCount, passesRepeatTest } from "../../runtime/combinatorics.js";
 import { ballsAt, randomSubset, uniformPick } from "../../runtime/random.js";
@@ -302,6 +303,238 @@ function overDistinctTexts<T>(a: Arith<T>, pattern: Pattern, first: Tally, secon
   return result;
 }
 
+// --- nested texts of a subset row ------------------------------------------------------------
+
+/**
+ * Which nested texts of a subset row stand inside which. A text held by another is a substring of
+ * it, so the relation is a partial order: a text inside one inside a third is inside the third.
+ */
+interface Nesting {
+  /** The place in the lists below of each text. */
+  readonly index: ReadonlyMap<string, number>;
+  readonly places: readonly number[];
+  /** inner[i]: the texts inside text i, by index, with `times[i]` their occurrences in it. */
+  readonly inner: readonly number[][];
+  readonly times: readonly number[][];
+  /** outer[i]: the texts that hold text i. */
+  readonly outer: readonly number[][];
+  /** once[i]: the texts that occur exactly once inside text i. */
+  readonly once: readonly number[][];
+  /** between[i][q]: the texts inside text i that hold text once[i][q]. */
+  readonly between: readonly number[][][];
+  /** onceNested[i]: pairs [u, w] of texts once inside text i where one holds the other. */
+  readonly onceNested: readonly (readonly [number, number])[][];
+  /** The most occurrences a ball of a subset may have in the subset's other balls. */
+  readonly cap: number;
+}
+
+/** Non-overlapping occurrences of a non-empty `ball` in `text`, counted up to `limit`. */
+function occurrencesUpTo(text: string, ball: string, limit: number): number {
+  let n = 0;
+  let at = text.indexOf(ball);
+  while (at !== -1 && n < limit) {
+    n++;
+    at = text.indexOf(ball, at + ball.length);
+  }
+  return n;
+}
+
+/**
+ * The nesting of distinct non-empty texts: each text is searched for the texts of every shorter
+ * length, so the work is their length times the number of different lengths. Occurrences are
+ * counted only up to cap + 1: past the cap a pair of balls fails however many there are.
+ */
+function nestingOf(texts: readonly string[], places: readonly number[], cap: number): Nesting {
+  const index = new Map<string, number>();
+  const lengths: number[] = [];
+  texts.forEach((text, i) => {
+    index.set(text, i);
+    if (lengths.indexOf(text.length) === -1) lengths.push(text.length);
+  });
+  const inner: number[][] = texts.map(() => []);
+  const times: number[][] = texts.map(() => []);
+  const outer: number[][] = texts.map(() => []);
+  const holds: Set<number>[] = texts.map(() => new Set<number>());
+  const limit = Math.max(cap, 0) + 1;
+  texts.forEach((text, i) => {
+    for (const length of lengths) {
+      if (length >= text.length) continue;
+      for (let at = 0; at + length <= text.length; at++) {
+        const j = index.get(text.slice(at, at + length));
+        if (j === undefined || holds[j]?.has(i)) continue;
+        holds[j]?.add(i);
+        outer[j]?.push(i);
+        inner[i]?.push(j);
+        times[i]?.push(occurrencesUpTo(text, texts[j] as string, limit));
+      }
+    }
+  });
+  const once = inner.map((ins, i) => ins.filter((_j, q) => times[i]?.[q] === 1));
+  const between = once.map((js, i) =>
+    js.map((j) => (inner[i] as number[]).filter((b) => b !== j && holds[j]?.has(b))),
+  );
+  const onceNested = once.map((js) => {
+    const pairs: [number, number][] = [];
+    for (let p = 0; p < js.length; p++)
+      for (let q = p + 1; q < js.length; q++) {
+        const u = js[p] as number;
+        const w = js[q] as number;
+        if (holds[u]?.has(w) || holds[w]?.has(u)) pairs.push([u, w]);
+      }
+    return pairs;
+  });
+  return { index, places, inner, times, outer, once, between, onceNested, cap };
+}
+
+/**
+ * The ways to take j places of the kept nested texts (j = 0 to k) that pass the repeat test among
+ * themselves, without listing them. A ball of the subset passes when its occurrences in the other
+ * balls stay within the cap; only texts that nest add occurrences, and a ball inside a second ball
+ * inside a third is inside the third as well, so the passing subsets are few shapes:
+ * - two balls: equal texts when the cap allows one occurrence, or texts where the inner one occurs
+ *   at most cap times in the outer one;
+ * - three balls with cap 0: three texts none of which holds another;
+ * - three balls with cap 1: texts none of which holds another, or one text once inside a second
+ *   and the third apart from both, or two texts apart from each other each once inside the third,
+ *   or two places of one text with a text apart from it.
+ * The three-ball counts take all triples and correct by the pairs that meet (inclusion and
+ * exclusion over the pairs of a triple; three texts that all meet form a chain, counted by its
+ * middle text). Other subset sizes and caps give null, to be counted over the choices.
+ */
+function nestedSeries<T>(a: Arith<T>, nest: Nesting, keep: readonly boolean[], k: number): Series<T> | null {
+  const { places, inner, times, cap } = nest;
+  if (k > 3 || (k === 3 && cap > 1)) return null;
+  const zero = a.of(0);
+  const part: Series<T> = [a.of(1)];
+  for (let j = 1; j <= k; j++) part.push(zero);
+  if (cap < 0) return part; // one ball alone is already past the bound
+  const n = places.length;
+  const weights: T[] = places.map((p) => a.of(p));
+  const m = (i: number) => weights[i] as T;
+
+  // Elementary sums of the places of the kept texts: places, pairs and triples of different texts.
+  let e1 = zero;
+  let e2 = zero;
+  let e3 = zero;
+  let samePairs = zero;
+  for (let i = 0; i < n; i++) {
+    if (!keep[i]) continue;
+    e3 = a.add(e3, a.mul(m(i), e2));
+    e2 = a.add(e2, a.mul(m(i), e1));
+    e1 = a.add(e1, m(i));
+    samePairs = a.add(samePairs, a.choose(places[i] as number, 2));
+  }
+  part[1] = e1;
+  if (k === 1) return part;
+
+  // Pairs: every pair of different texts less those where the inner text occurs past the cap.
+  let pairs = cap >= 1 ? a.add(e2, samePairs) : e2;
+  for (let i = 0; i < n; i++) {
+    if (!keep[i]) continue;
+    const ins = inner[i] as number[];
+    const ts = times[i] as number[];
+    for (let q = 0; q < ins.length; q++) {
+      const j = ins[q] as number;
+      if (keep[j] && (ts[q] as number) > cap) pairs = a.sub(pairs, a.mul(m(i), m(j)));
+    }
+  }
+  part[2] = pairs;
+  if (k === 2) return part;
+
+  // Triples of texts none of which holds another: all triples, less those with a meeting pair, plus
+  // those with two (they share a text), less the chains of three.
+  const total = e1;
+  const below: T[] = []; // places of the kept texts inside text i
+  const above: T[] = []; // places of the kept texts that hold text i
+  for (let i = 0; i < n; i++) {
+    let dn = zero;
+    let up = zero;
+    if (keep[i]) {
+      for (const j of inner[i] as number[]) if (keep[j]) dn = a.add(dn, m(j));
+      for (const j of nest.outer[i] as number[]) if (keep[j]) up = a.add(up, m(j));
+    }
+    below.push(dn);
+    above.push(up);
+  }
+  let meetingPairs = zero; // Σ over meeting pairs of the triples holding them
+  let twoMeetings = zero; // Σ over a text and two texts that meet it
+  let chains = zero;
+  for (let i = 0; i < n; i++) {
+    if (!keep[i]) continue;
+    let nearSum = zero;
+    let nearPairs = zero;
+    const near = (j: number) => {
+      nearPairs = a.add(nearPairs, a.mul(m(j), nearSum));
+      nearSum = a.add(nearSum, m(j));
+    };
+    for (const j of inner[i] as number[]) {
+      if (!keep[j]) continue;
+      near(j);
+      meetingPairs = a.add(meetingPairs, a.mul(a.mul(m(i), m(j)), a.sub(a.sub(total, m(i)), m(j))));
+    }
+    for (const j of nest.outer[i] as number[]) if (keep[j]) near(j);
+    twoMeetings = a.add(twoMeetings, a.mul(m(i), nearPairs));
+    chains = a.add(chains, a.mul(m(i), a.mul(below[i] as T, above[i] as T)));
+  }
+  const apart = a.sub(a.add(a.sub(e3, meetingPairs), twoMeetings), chains);
+  if (cap === 0) {
+    part[3] = apart;
+    return part;
+  }
+
+  let triples = apart;
+  for (let i = 0; i < n; i++) {
+    if (!keep[i]) continue;
+    // two places of text i with a text apart from it
+    const others = a.sub(a.sub(a.sub(total, m(i)), below[i] as T), above[i] as T);
+    triples = a.add(triples, a.mul(a.choose(places[i] as number, 2), others));
+    const onceIn = nest.once[i] as number[];
+    const betweenIn = nest.between[i] as number[][];
+    let onceSum = zero;
+    let oncePairs = zero;
+    for (let q = 0; q < onceIn.length; q++) {
+      const j = onceIn[q] as number;
+      if (!keep[j]) continue;
+      // text j once inside text i, and a third text apart from both: the texts neither inside i
+      // nor holding j, counting back those between j and i (inside i and holding j)
+      let between = zero;
+      for (const b of betweenIn[q] as number[]) if (keep[b]) between = a.add(between, m(b));
+      const apartFromBoth = a.add(a.sub(a.sub(total, below[i] as T), above[j] as T), between);
+      triples = a.add(triples, a.mul(a.mul(m(i), m(j)), apartFromBoth));
+      oncePairs = a.add(oncePairs, a.mul(m(j), onceSum));
+      onceSum = a.add(onceSum, m(j));
+    }
+    // two texts each once inside text i, apart from each other
+    for (const [u, w] of nest.onceNested[i] as [number, number][])
+      if (keep[u] && keep[w]) oncePairs = a.sub(oncePairs, a.mul(m(u), m(w)));
+    triples = a.add(triples, a.mul(m(i), oncePairs));
+  }
+  part[3] = triples;
+  return part;
+}
+
+/** The nested part by listing the choices of distinct kept texts, each tested as the bet's balls. */
+function nestedByChoices<T>(
+  a: Arith<T>,
+  pattern: Pattern,
+  subsetRow: PatternRow,
+  tangled: readonly string[],
+  tangledCounts: readonly number[],
+  kept: readonly number[],
+  k: number,
+): Series<T> {
+  const texts = kept.map((i) => tangled[i] as string);
+  const counts = kept.map((i) => tangledCounts[i] as number);
+  const part: Series<T> = upTo(a, 1, 0, k);
+  for (let j = 1; j <= k; j++) {
+    textChoices(a, texts, counts, j, (balls, ways) => {
+      const bet = letters(balls, subsetRow.repeats, []);
+      if (passesRepeatTest(pattern.bound, bet, bet.join(COMMA))) part[j] = a.add(part[j] as T, ways);
+    });
+  }
+  return part;
+}
+
 /**
  * One row gives a single ball x (standing `single.repeats` times), the other a k-subset of balls by
  * place (each standing `subset.repeats` times), and x with any ball that holds it or stands in it
@@ -311,8 +544,8 @@ function overDistinctTexts<T>(a: Arith<T>, pattern: Pattern, first: Tally, secon
  * As series in z (the coefficient of z^i counts the ways to give i balls of the subset):
  * - a plain text y of m places gives Σ_{i ≤ sameCap} C(m, i) z^i, and the plain part is their product;
  * - the places equal to x give Σ_{j ≤ crossCap} C(m, j) z^j instead;
- * - the nested texts that x does not meet are counted over their distinct texts, each choice of
- *   them tested as the bet's own balls (they meet only one another).
+ * - the nested texts that x does not meet are counted by how they nest (they meet only one
+ *   another).
  * The subsets for x are the coefficient of z^k in the product of the three.
  */
 function bySeries<T>(
@@ -343,28 +576,39 @@ function bySeries<T>(
   });
 
   // The nested part over the nested texts that x leaves in play, kept by which texts those are.
+  const nesting = nestingOf(tangled, tangledCounts, Math.floor(pattern.bound / subsetRow.repeats) - 1);
   const nestedParts = new Map<string, Series<T>>();
   const nestedPart = (x: string | null): Series<T> => {
-    const texts: string[] = [];
-    const counts: number[] = [];
-    const kept: number[] = [];
-    for (let i = 0; i < tangled.length; i++) {
-      const y = tangled[i] as string;
-      if (x !== null && (y === x || y.indexOf(x) !== -1 || x.indexOf(y) !== -1)) continue;
-      texts.push(y);
-      counts.push(tangledCounts[i] as number);
-      kept.push(i);
+    // the texts x meets: itself and the texts inside it or holding it
+    const meets: number[] = [];
+    const at = x === null ? undefined : nesting.index.get(x);
+    if (at !== undefined) {
+      meets.push(at);
+      for (const j of nesting.inner[at] as number[]) meets.push(j);
+      for (const j of nesting.outer[at] as number[]) meets.push(j);
+      meets.sort((p, q) => p - q);
+    } else if (x !== null) {
+      for (let i = 0; i < tangled.length; i++) {
+        const y = tangled[i] as string;
+        if (y.indexOf(x) !== -1 || x.indexOf(y) !== -1) meets.push(i);
+      }
     }
-    const key = kept.join(",");
+    const key = meets.join(",");
     const known = nestedParts.get(key);
     if (known) return known;
-    const part: Series<T> = upTo(a, 1, 0, k);
-    for (let j = 1; j <= k; j++) {
-      textChoices(a, texts, counts, j, (balls, ways) => {
-        const bet = letters(balls, subsetRow.repeats, []);
-        if (passesRepeatTest(pattern.bound, bet, bet.join(COMMA))) part[j] = a.add(part[j] as T, ways);
-      });
-    }
+    const keep: boolean[] = tangled.map(() => true);
+    for (const i of meets) keep[i] = false;
+    const part =
+      nestedSeries(a, nesting, keep, k) ??
+      nestedByChoices(
+        a,
+        pattern,
+        subsetRow,
+        tangled,
+        tangledCounts,
+        tangled.map((_y, i) => i).filter((i) => keep[i]),
+        k,
+      );
     nestedParts.set(key, part);
     return part;
   };
