@@ -6,7 +6,7 @@ import { finiteCount, product } from "../runtime/combinatorics.js";
 import { fixedPick } from "../runtime/random.js";
 import { bets } from "../runtime/rule.js";
 import { BAR, COMMA, countPieces, optionBalls } from "../runtime/text.js";
-import type { Count, RandomBet } from "./kinds.js";
+import { type Count, choosePieces, ONE_ROW, play, type RandomBet, subsetBet } from "./kinds.js";
 
 const CODE_COMMA = 44;
 const CODE_0 = 48;
@@ -114,3 +114,6 @@ export function fixedPickPerRow(rowCount: number, k: number): RandomBet {
     return { bet: chosen.join(BAR) };
   };
 }
+
+/** k different digits from one row: C(p, k); random bet k balls joined by ",". */
+export const choose = (k: number) => play(choosePieces(k), subsetBet(k, ONE_ROW));

@@ -5,22 +5,19 @@
 //
 // The kinds come from the modules that hold kinds only (kinds.ts, the five-position pattern and entry
 // kinds), not from the five-position tables: a host script carries its own module's table, and
-// importing a table module would carry that table too.
+// importing a table module would carry that table too. The group plays of 908, which need the
+// pattern and entry kinds, are a table of their own (five-position-second-group.ts) for the same
+// reason.
 
 import { alias, type RuleTable } from "../runtime/rule.js";
-import { optionEntries } from "./five-position/entry-kinds.js";
-import {
-  AAAAB,
-  AAABB,
-  AAABC,
-  AABBC,
-  AABCD,
-  type Pattern,
-  patternGroup,
-  subsetAndOtherBet,
-} from "./five-position/pattern-kinds.js";
 import { ballInOneRow } from "./five-position/single-choice.js";
-import { fixedPickPerRow, groupTwoSumCount, ninePerPiece, spanCount } from "./five-position-second-kinds.js";
+import {
+  choose,
+  fixedPickPerRow,
+  groupTwoSumCount,
+  ninePerPiece,
+  spanCount,
+} from "./five-position-second-kinds.js";
 import {
   choosePieces,
   digitSum,
@@ -49,9 +46,6 @@ const span = (digits: number) => play(spanCount(digits), oneBall());
 /** A pair {a, b} stands for a a b and a b b: 2 × C(p, 2); random bet two balls joined by ",". */
 const doubledPair = () => play(choosePieces(2, 2), subsetBet(2, ONE_ROW));
 
-/** k different digits from one row: C(p, k); random bet k balls joined by ",". */
-const choose = (k: number) => play(choosePieces(k), subsetBet(k, ONE_ROW));
-
 /** Group-two sum: pairs of two different digits by their sum; random bet one sum. */
 const groupTwoSum = () => play(groupTwoSumCount(), oneBall());
 
@@ -61,18 +55,6 @@ const ninePerBall = () => play(ninePerPiece(), oneBall());
 /** Direct on R rows as above; random bet a fixed pick (4) of a ball for each row, equal balls allowed. */
 const firstFourDirect = (rows: number) =>
   play(rowProduct({ reading: "refusing", rows }), fixedPickPerRow(rows, 4));
-
-/** A pattern group whose random bet is two different balls, one per row (the earlier in row 1). */
-const patternOfTwo = (pattern: Pattern) => play(patternGroup(pattern), subsetBet(2, ONE_PER_ROW));
-
-/**
- * A pattern group whose random bet is a k-subset and one other ball of the option list: the other ball
- * in row 1 when `otherFirst` (5|3,7), else in row 2 (3,7|5). No other ball: no random bet.
- */
-const patternWithOther = (pattern: Pattern, k: number, otherFirst: boolean, teamDefined?: string) =>
-  play(patternGroup(pattern), subsetAndOtherBet(k, otherFirst), teamDefined ? { teamDefined } : {});
-
-const NO_OTHER_BALL = "random bet: nothing is reported when the option list holds no ball beyond the subset";
 
 export const rules: RuleTable = {
   // three rows (the 906 codes play as their 901 codes)
@@ -113,29 +95,4 @@ export const rules: RuleTable = {
 
   // every ball of the five rows; random bet one of the first five balls into one of the five rows
   "9050101": play(nonEmptyBallCount(), ballInOneRow(5, 5)),
-
-  // five positions, group: row 1 the repeated digits, row 2 the others
-  "9080101": patternOfTwo(AAAAB),
-  "9080102": patternOfTwo(AAABB),
-  "9080103": patternWithOther(
-    AAABC,
-    2,
-    true,
-    `pattern AAABC, as 4010204: single balls A of row 1 with 2-subsets {B, C} of row 2, bet text A,A,A,B,C, no ball more than three times; ${NO_OTHER_BALL}`,
-  ),
-  "9080104": patternWithOther(AABBC, 2, false, NO_OTHER_BALL),
-  "9080105": patternWithOther(
-    AABCD,
-    3,
-    true,
-    `pattern AABCD, as 4010202: single balls A of row 1 with 3-subsets {B, C, D} of row 2, bet text A,A,B,C,D, no ball more than twice; validate answers false; ${NO_OTHER_BALL}`,
-  ),
-  "9080106": choose(5),
-  "9080202": choose(2),
-  "9080203": alias("4040202"),
-
-  // five positions, direct: empty rows set aside, then at least five rows, every one of them multiplied
-  "9080301": play(rowProduct({ reading: "skipping", rows: 5, atLeast: true }), subsetBet(5, ONE_PER_ROW)),
-  // five typed digits, trimmed, all different (tested against the option list); the count alone
-  "9080302": play(optionEntries({ length: 5 }), subsetBet(5, ONE_ENTRY)),
 };

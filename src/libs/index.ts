@@ -9,6 +9,7 @@ import { rules as fivePositionDirect } from "./five-position/direct.js";
 import { rules as fivePositionGroup } from "./five-position/group.js";
 import { rules as fivePositionSingleChoice } from "./five-position/single-choice.js";
 import { rules as fivePositionSecond } from "./five-position-second.js";
+import { rules as fivePositionSecondGroup } from "./five-position-second-group.js";
 import { rules as fourPosition } from "./four-position.js";
 import { rules as markSixCapped } from "./mark-six/capped.js";
 import { rules as markSixPicks } from "./mark-six/picks.js";
@@ -36,6 +37,7 @@ export const modules: readonly RuleModule[] = [
   { name: "mark-six/picks", rules: markSixPicks },
   { name: "twenty-ball", rules: twentyBall },
   { name: "five-position-second", rules: fivePositionSecond },
+  { name: "five-position-second-group", rules: fivePositionSecondGroup },
   { name: "four-position", rules: fourPosition },
   { name: "novelty", rules: novelty },
 ];
