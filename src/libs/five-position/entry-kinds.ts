@@ -77,8 +77,12 @@ export function digitEntries(options: { length: number; distinct?: boolean; repo
   const { length, distinct = false, reportsText = false } = options;
   return (optballs, betballs) => {
     const balls = distinct ? distinctBalls(optballs) : [];
+    const single = distinct ? singleCharacterBalls(optballs, balls) : null;
+    const atMostOnce = single
+      ? (entry: string) => noBallTwice(entry, single.balls)
+      : (entry: string) => eachBallAtMostOnce(entry, balls);
     const passes = (entry: string) =>
-      entry.length === length && allDigits(entry) && (!distinct || eachBallAtMostOnce(entry, balls));
+      entry.length === length && allDigits(entry) && (!distinct || atMostOnce(entry));
     return countEntries(betballs, asTyped, passes, reportsText);
   };
 }
@@ -122,6 +126,16 @@ function singleCharacterBalls(optballs: string, balls: readonly string[]): Singl
   const inText = new Set<number>();
   for (let i = 0; i < optballs.length; i++) inText.add(optballs.charCodeAt(i));
   return { inText, balls: codes };
+}
+
+/** No character that is a ball of the option list comes twice in the entry. */
+function noBallTwice(entry: string, balls: Set<number>): boolean {
+  for (let i = 1; i < entry.length; i++) {
+    const code = entry.charCodeAt(i);
+    if (!balls.has(code)) continue;
+    for (let j = 0; j < i; j++) if (entry.charCodeAt(j) === code) return false;
+  }
+  return true;
 }
 
 function singleCharacterTest(entry: string, single: SingleCharacterBalls): boolean {
