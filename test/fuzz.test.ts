@@ -7,7 +7,7 @@ import { join } from "node:path";
 import vm from "node:vm";
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { bindRule, lookup, playCodes } from "../src/index.js";
+import { bindRule, countBets, lookup, playCodes, randomBet } from "../src/index.js";
 import { toText } from "../src/runtime/text.js";
 import { type Report, recordingHost, seeded } from "./helpers.js";
 
@@ -89,16 +89,22 @@ describe.each(playCodes())("fuzzing %s", (code) => {
   const rule = lookup(code);
   if (!rule) throw new Error(`no rule for ${code}`);
 
-  test("the rule itself never throws and answers in form", () => {
+  test("the rule itself and the API never throw and answer in form", () => {
     fc.assert(
       fc.property(options, anyValue, fc.integer(), (o, b, seed) => {
-        const outcome = rule.count(toText(o), toText(b));
-        if (outcome) {
+        const api = countBets(code, o as string, b as string);
+        for (const outcome of [rule.count(toText(o), toText(b)), api]) {
+          if (!outcome) continue;
           expect(Number.isInteger(outcome.count) && outcome.count >= 0).toBe(true);
           if (outcome.text !== undefined) expect(typeof outcome.text).toBe("string");
+          if (outcome.limit !== undefined) expect(outcome.limit).toBeLessThan(0);
         }
-        const bet = rule.random?.(toText(o), seeded(seed));
-        if (bet) expect(typeof bet.bet).toBe("string");
+        for (const bet of [
+          rule.random?.(toText(o), seeded(seed)),
+          randomBet(code, o as string, seeded(seed)),
+        ]) {
+          if (bet) expect(typeof bet.bet).toBe("string");
+        }
       }),
       { numRuns: RUNS },
     );
