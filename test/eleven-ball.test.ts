@@ -208,6 +208,31 @@ describe("eleven-ball counts equal the literal rules", () => {
   });
 });
 
+describe("eleven-ball typed rows repeated within one selection", () => {
+  // A few entries of every size, in order and reversed, and some refused ones; each row repeats one
+  // of them, often with other white space around it, so equal and near-equal row texts recur.
+  const first = BALLS.split("|");
+  const sizes = [1, 2, 3, 4, 5, 6, 7, 8];
+  const base = sizes
+    .map((k) => first.slice(0, k).join(" "))
+    .concat(sizes.map((k) => first.slice(0, k).reverse().join(" ")))
+    .concat(["01 01", "01  02", "1 10", "0 01", ""]);
+  const row = fc
+    .tuple(fc.constantFrom("", "", " ", "\t"), fc.constantFrom(...base), fc.constantFrom("", "", " ", "\n"))
+    .map(([before, entry, after]) => before + entry + after);
+  const selection = fc.array(row, { minLength: 1, maxLength: 16 }).map((rows) => rows.join("|"));
+  const options = fc.constantFrom(BALLS, "0|01|1|10|02|03", "01 02|03|04");
+  test.each(TYPED)("%s", (code) => {
+    const literal = elevenBallOracle[code] as (o: string, t: string) => unknown;
+    fc.assert(
+      fc.property(options, selection, (o, t) => {
+        expect(countBets(code, o, t)).toEqual(literal(o, t));
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
+
 describe("eleven-ball random bets", () => {
   const balls = BALLS.split("|");
   const forms: [string, number, string][] = [

@@ -2,7 +2,8 @@
 // by "|", the balls of a row by single spaces). Each rule tests the rows, keeps the valid ones in
 // their input order and reports how many it kept together with the kept entries joined by "|".
 // Where a rule merges repeated bets it remembers the forms already kept in a Set, so a long list of
-// entries is checked in one pass.
+// entries is checked in one pass. Players often type the same row many times: each rule tests a
+// distinct row text once per call and reuses the answer for the rows that repeat it.
 
 import { passesRepeatTest } from "../runtime/combinatorics.js";
 import type { CountOutcome } from "../runtime/rule.js";
@@ -78,6 +79,20 @@ function optionRepeatTest(options: readonly string[]): (entry: string, balls: st
 }
 
 /**
+ * The shortest and longest an entry of k option balls joined by single spaces can be: a trimmed row
+ * outside these bounds is refused without splitting it.
+ */
+function entryLengths(options: Set<string>, k: number): [number, number] {
+  let shortest = Number.POSITIVE_INFINITY;
+  let longest = 0;
+  options.forEach((ball) => {
+    if (ball.length < shortest) shortest = ball.length;
+    if (ball.length > longest) longest = ball.length;
+  });
+  return [k * shortest + k - 1, k * longest + k - 1];
+}
+
+/**
  * Every row counted (k balls): each row trimmed, split on single spaces; valid with exactly k balls,
  * each a ball of the option list, and no ball of the option list twice in the row's text. Rows are
  * not compared with each other. The entry is the trimmed row.
@@ -87,13 +102,39 @@ export function everyRowCounted(k: number): Count {
     const options = optionBalls(optballs);
     const set = new Set(options);
     const passes = optionRepeatTest(options);
-    const kept: string[] = [];
-    for (const row of betballs.split(BAR)) {
+    const [shortest, longest] = entryLengths(set, k);
+    const entryOf = (row: string): string | null => {
       const entry = trimSpace(row);
+      if (entry.length < shortest || entry.length > longest) return null;
       const balls = entry.split(SPACE);
-      if (balls.length === k && allIn(balls, set, false) && passes(entry, balls)) kept.push(entry);
+      return balls.length === k && allIn(balls, set, false) && passes(entry, balls) ? entry : null;
+    };
+    // Row text -> its entry, or null where the row is refused.
+    const known = new Map<string, string | null>();
+    // The normalised text in parts joined by "|": each run of rows kept exactly as typed is one
+    // slice of the selection, so a long list of clean entries is not joined again entry by entry.
+    const parts: string[] = [];
+    let count = 0;
+    let run = -1; // where the current run of rows kept as typed begins, or -1
+    let at = 0; // where the current row begins
+    for (const row of betballs.split(BAR)) {
+      let entry = known.get(row);
+      if (entry === undefined) {
+        entry = entryOf(row);
+        known.set(row, entry);
+      }
+      if (entry === row) {
+        if (run === -1) run = at;
+      } else {
+        if (run !== -1) parts.push(betballs.slice(run, at - 1));
+        run = -1;
+        if (entry !== null) parts.push(entry);
+      }
+      if (entry !== null) count++;
+      at += row.length + 1;
     }
-    return entries(kept);
+    if (run !== -1) parts.push(betballs.slice(run));
+    return { count, text: parts.join(BAR) };
   };
 }
 
@@ -127,10 +168,16 @@ export function pairsMerged(): Count {
     const set = new Set(optionBalls(optballs));
     const kept: string[] = [];
     const keptTexts = new Set<string>();
+    // A row typed again is refused, kept or merged already; no later row can change that.
+    const seen = new Set<string>();
     for (const row of betballs.split(BAR)) {
-      const balls = trimSpace(row).split(SPACE);
+      const entry = trimSpace(row);
+      // two two-character balls and a space
+      if (entry.length !== 5 || seen.has(row)) continue;
+      seen.add(row);
+      const balls = entry.split(SPACE);
       if (balls.length !== 2 || !allIn(balls, set, true) || balls[0] === balls[1]) continue;
-      if (keptTexts.has(row) || keptTexts.has(balls[1] + SPACE + balls[0])) continue;
+      if (keptTexts.has(balls[1] + SPACE + balls[0])) continue;
       keptTexts.add(row);
       kept.push(row);
     }
@@ -207,10 +254,16 @@ export function ballSetsMerged(k: number, trim: EntryTrim): Count {
     const places = placesOf(options);
     const masks = options.length <= MASK_PLACES;
     const seen = new Set<number | string>();
+    // A row typed again is refused or has its ball set kept already.
+    const seenRows = new Set<string>();
     const kept: string[] = [];
     const rows = (trim === "whole text" ? trimSpace(betballs) : betballs).split(BAR);
+    const size = 3 * k - 1;
     for (const row of rows) {
-      const key = ballSetKey(trim === "each row" ? trimSpace(row) : row, k, places, masks);
+      const balls = trim === "each row" ? trimSpace(row) : row;
+      if (balls.length !== size || seenRows.has(row)) continue;
+      seenRows.add(row);
+      const key = ballSetKey(balls, k, places, masks);
       if (key === null || seen.has(key)) continue;
       seen.add(key);
       kept.push(row);
