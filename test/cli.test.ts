@@ -3,13 +3,17 @@ import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 
 const cli = join(import.meta.dirname, "..", "dist", "cli.js");
-const run = (...args: string[]) => spawnSync(process.execPath, [cli, ...args], { encoding: "utf8" });
+const run = (...args: string[]) =>
+  spawnSync(process.execPath, [cli, ...args], { encoding: "utf8", timeout: 60_000 });
 
 describe("bet-rules", () => {
   test("count prints the reports in order", () => {
-    expect(execFileSync(process.execPath, [cli, "count", "1010101", "1,2|3|4,5"], { encoding: "utf8" })).toBe(
-      "bets: 4\n",
-    );
+    expect(
+      execFileSync(process.execPath, [cli, "count", "1010101", "1,2|3|4,5"], {
+        encoding: "utf8",
+        timeout: 60_000,
+      }),
+    ).toBe("bets: 4\n");
     expect(run("count", "1010101", "1,2|3|4,5", "--json").stdout).toBe(
       '[{"call":"showBettingAmount","args":[4]}]\n',
     );

@@ -4,7 +4,8 @@ import { expect, test } from "vitest";
 import { zodiac } from "../src/index.js";
 
 const cli = join(import.meta.dirname, "..", "dist", "cli.js");
-const run = (...args: string[]) => spawnSync(process.execPath, [cli, ...args], { encoding: "utf8" });
+const run = (...args: string[]) =>
+  spawnSync(process.execPath, [cli, ...args], { encoding: "utf8", timeout: 60_000 });
 
 test("zodiac --year prints the year's animal and each animal's numbers", () => {
   const lines = run("zodiac", "--year", "2024").stdout.trimEnd().split("\n");

@@ -2,7 +2,7 @@
 // run from node_modules/.bin.
 
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, readdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, test } from "vitest";
@@ -13,13 +13,17 @@ const tsc = join(root, "node_modules", "typescript", "bin", "tsc");
 test("the packed package installs, type-checks and runs", { timeout: 120_000 }, () => {
   const work = mkdtempSync(join(tmpdir(), "bet-rules-pack-"));
   const npm = (args: string[], cwd: string) =>
-    execFileSync("npm", [...args, "--no-audit", "--no-fund", "--loglevel=error"], { cwd, encoding: "utf8" });
+    execFileSync("npm", [...args, "--no-audit", "--no-fund", "--loglevel=error"], {
+      cwd,
+      encoding: "utf8",
+      timeout: 120_000,
+    });
   npm(["pack", "--pack-destination", work], root);
   const tarball = readdirSync(work).find((f) => f.endsWith(".tgz"));
   expect(tarball).toBeDefined();
 
   const app = join(work, "app");
-  execFileSync("mkdir", ["-p", app]);
+  mkdirSync(app, { recursive: true });
   writeFileSync(join(app, "package.json"), JSON.stringify({ name: "app", private: true, type: "module" }));
   npm(["install", "--offline", join(work, tarball as string)], app);
 
@@ -45,16 +49,23 @@ console.log(n);
       include: ["main.ts"],
     }),
   );
-  execFileSync(process.execPath, [tsc, "-p", app], { cwd: app, encoding: "utf8" });
-  expect(execFileSync(process.execPath, [join(app, "out", "main.js")], { cwd: app, encoding: "utf8" })).toBe(
-    "4\n",
-  );
+  execFileSync(process.execPath, [tsc, "-p", app], { cwd: app, encoding: "utf8", timeout: 60_000 });
+  expect(
+    execFileSync(process.execPath, [join(app, "out", "main.js")], {
+      cwd: app,
+      encoding: "utf8",
+      timeout: 60_000,
+    }),
+  ).toBe("4\n");
   expect(
     execFileSync(join(app, "node_modules", ".bin", "bet-rules"), ["count", "1010101", "1,2|3|4,5"], {
       encoding: "utf8",
     }),
   ).toBe("bets: 4\n");
-  const files = execFileSync("tar", ["-tzf", join(work, tarball as string)], { encoding: "utf8" });
+  const files = execFileSync("tar", ["-tzf", join(work, tarball as string)], {
+    encoding: "utf8",
+    timeout: 60_000,
+  });
   expect(files).toContain("package/dist/assets/libs/1010101.js");
   expect(files).not.toMatch(/package\/(src|test)\//);
 });

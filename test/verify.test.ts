@@ -12,6 +12,7 @@ function verify(name: string, content: string, ...flags: string[]) {
   writeFileSync(file, content);
   return spawnSync(process.execPath, [cli, "verify", file, ...flags], {
     encoding: "utf8",
+    timeout: 60_000,
     maxBuffer: 1 << 26,
   });
 }
@@ -71,6 +72,7 @@ describe("bet-rules verify", () => {
   test("a missing file is one line on stderr and exit code 2", () => {
     const result = spawnSync(process.execPath, [cli, "verify", join(dir, "absent.jsonl")], {
       encoding: "utf8",
+      timeout: 60_000,
     });
     expect(result.status).toBe(2);
     expect(result.stderr).toMatch(/^bet-rules: cannot read .*absent\.jsonl/);
