@@ -60,6 +60,7 @@ console.log(n);
   expect(
     execFileSync(join(app, "node_modules", ".bin", "bet-rules"), ["count", "1010101", "1,2|3|4,5"], {
       encoding: "utf8",
+      timeout: 60_000,
     }),
   ).toBe("bets: 4\n");
   const files = execFileSync("tar", ["-tzf", join(work, tarball as string)], {
