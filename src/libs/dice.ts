@@ -7,9 +7,11 @@
 import { randomBalls, uniformPick } from "../runtime/random.js";
 import { alias, bets, type RuleTable } from "../runtime/rule.js";
 import { BAR, COMMA, countPieces, optionBalls } from "../runtime/text.js";
+import { characterCount, characters, digitAt, firstCharacter } from "./characters.js";
 import {
   type Count,
   choosePieces,
+  type EntryForm,
   ONE_ENTRY,
   ONE_PER_ROW,
   ONE_ROW,
@@ -18,15 +20,8 @@ import {
   play,
   type RandomBet,
   subsetBet,
-} from "./kinds.js";
-import {
-  characterCount,
-  characters,
-  digitAt,
-  type EntryForm,
-  firstCharacter,
   typedEntries,
-} from "./three-position-entry.js";
+} from "./kinds.js";
 
 // --- membership in the option list ----------------------------------------------------------
 

@@ -62,6 +62,62 @@ export function digitSum(m: number): Count {
   return (_optballs, betballs) => bets(digitSumCount(betballs, m));
 }
 
+// --- typed entries -------------------------------------------------------------------------
+
+/**
+ * The test and form of one entry row, made once per count for the call's option list: the entry's
+ * form where the entry row makes a valid bet, else null.
+ */
+export type EntryForm = (entry: string) => string | null;
+
+export interface TypedEntries {
+  /** Builds the entry test for one call's option list. */
+  form: (optballs: string) => EntryForm;
+  /**
+   * Where repeated bets are merged: the key under which two accepted forms stand for the same bet
+   * (the form itself where the form already says it). Absent: a repeated entry counts again.
+   */
+  mergeKey?: (form: string) => string;
+  /** False where the count goes to the host alone, without the normalised selection text. */
+  reportsText?: boolean;
+}
+
+/**
+ * Entry rows split at the bar, each tested on its own; accepted entries in their form, in the order
+ * typed, and where repeats are merged only the first entry of each bet. The count is the number of
+ * accepted entries and the text those entries joined by the bar (the empty text where none passes).
+ */
+export function typedEntries(options: TypedEntries): Count {
+  const { form, mergeKey, reportsText = true } = options;
+  return (optballs: string, betballs: string): CountOutcome => {
+    const test = form(optballs);
+    const accepted: string[] = [];
+    const seen = mergeKey ? new Set<string>() : null;
+    const rows = betballs.split(BAR);
+    for (let i = 0; i < rows.length; i++) {
+      const entry = test(rows[i] as string);
+      if (entry === null) continue;
+      if (seen && mergeKey) {
+        const key = mergeKey(entry);
+        if (seen.has(key)) continue;
+        seen.add(key);
+      }
+      accepted.push(entry);
+    }
+    return reportsText ? { count: accepted.length, text: accepted.join(BAR) } : { count: accepted.length };
+  };
+}
+
+/** The same form for every option list. */
+export function always(form: EntryForm): (optballs: string) => EntryForm {
+  return () => form;
+}
+
+/** Merged repeats keyed by the form itself. */
+export function byForm(form: string): string {
+  return form;
+}
+
 // --- random bets ----------------------------------------------------------------------------
 
 /** A uniform pick among the k-subsets of the option list, its balls in option-list order, joined. */

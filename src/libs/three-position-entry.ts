@@ -2,58 +2,24 @@
 // row, and the count is the number of entry rows that make valid bets. Most of these plays hand the
 // accepted entries back as the normalised selection text. Entries are never trimmed: a space is a
 // character of the entry like any other, and only the characters 0 to 9 are digits.
-//
-// The typed-entry kind below is shared with the dice plays.
 
 import { passesRepeatTest } from "../runtime/combinatorics.js";
 import { type Random, randomBalls } from "../runtime/random.js";
 import { alias, type CountOutcome, type RuleTable } from "../runtime/rule.js";
 import { BAR, optionBalls } from "../runtime/text.js";
-import { type Count, ONE_ENTRY, pieceCount, play, type RandomBet, subsetBet } from "./kinds.js";
-
-// --- characters -----------------------------------------------------------------------------
-
-/** The digit 0 to 9 a character code stands for, or −1. */
-export function digitAt(text: string, i: number): number {
-  const code = text.charCodeAt(i);
-  return code >= 48 && code <= 57 ? code - 48 : -1;
-}
-
-function isHighSurrogate(code: number): boolean {
-  return code >= 0xd800 && code <= 0xdbff;
-}
-
-function isLowSurrogate(code: number): boolean {
-  return code >= 0xdc00 && code <= 0xdfff;
-}
-
-/**
- * The characters of a text: a character outside the basic plane (two UTF-16 units) is one
- * character, never split into halves.
- */
-export function characters(text: string): string[] {
-  return Array.from(text);
-}
-
-/** The number of characters of a text, counting a pair of surrogates as one character. */
-export function characterCount(text: string): number {
-  let n = text.length;
-  for (let i = 0; i + 1 < text.length; i++) {
-    if (isHighSurrogate(text.charCodeAt(i)) && isLowSurrogate(text.charCodeAt(i + 1))) {
-      n--;
-      i++;
-    }
-  }
-  return n;
-}
-
-/** The first character of a text (both halves of a surrogate pair); the empty text for an empty one. */
-export function firstCharacter(text: string): string {
-  if (text.length >= 2 && isHighSurrogate(text.charCodeAt(0)) && isLowSurrogate(text.charCodeAt(1))) {
-    return text.slice(0, 2);
-  }
-  return text.slice(0, 1);
-}
+import { characterCount, characters, digitAt } from "./characters.js";
+import {
+  always,
+  byForm,
+  type Count,
+  type EntryForm,
+  ONE_ENTRY,
+  pieceCount,
+  play,
+  type RandomBet,
+  subsetBet,
+  typedEntries,
+} from "./kinds.js";
 
 /** An entry's characters in ascending text order, joined with no separator (212 becomes 122). */
 export function sortedForm(entry: string): string {
@@ -87,62 +53,6 @@ export function sortedForm(entry: string): string {
 
 function isSurrogate(code: number): boolean {
   return code >= 0xd800 && code <= 0xdfff;
-}
-
-// --- the typed-entry kind -------------------------------------------------------------------
-
-/**
- * The test and form of one entry row, made once per count for the call's option list: the entry's
- * form where the entry row makes a valid bet, else null.
- */
-export type EntryForm = (entry: string) => string | null;
-
-export interface TypedEntries {
-  /** Builds the entry test for one call's option list. */
-  form: (optballs: string) => EntryForm;
-  /**
-   * Where repeated bets are merged: the key under which two accepted forms stand for the same bet
-   * (the form itself where the form already says it). Absent: a repeated entry counts again.
-   */
-  mergeKey?: (form: string) => string;
-  /** False where the count goes to the host alone, without the normalised selection text. */
-  reportsText?: boolean;
-}
-
-/**
- * Entry rows split at the bar, each tested on its own; accepted entries in their form, in the order
- * typed, and where repeats are merged only the first entry of each bet. The count is the number of
- * accepted entries and the text those entries joined by the bar (the empty text where none passes).
- */
-export function typedEntries(options: TypedEntries): Count {
-  const { form, mergeKey, reportsText = true } = options;
-  return (optballs: string, betballs: string): CountOutcome => {
-    const test = form(optballs);
-    const accepted: string[] = [];
-    const seen = mergeKey ? new Set<string>() : null;
-    const rows = betballs.split(BAR);
-    for (let i = 0; i < rows.length; i++) {
-      const entry = test(rows[i] as string);
-      if (entry === null) continue;
-      if (seen && mergeKey) {
-        const key = mergeKey(entry);
-        if (seen.has(key)) continue;
-        seen.add(key);
-      }
-      accepted.push(entry);
-    }
-    return reportsText ? { count: accepted.length, text: accepted.join(BAR) } : { count: accepted.length };
-  };
-}
-
-/** The same form for every option list. */
-export function always(form: EntryForm): (optballs: string) => EntryForm {
-  return () => form;
-}
-
-/** Merged repeats keyed by the form itself. */
-export function byForm(form: string): string {
-  return form;
 }
 
 // --- the entry tests ------------------------------------------------------------------------

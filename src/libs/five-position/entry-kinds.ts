@@ -3,9 +3,8 @@
 // typed twice counts twice). Where the play reports text, the passing rows, in the order typed,
 // joined by "|", go back beside the count.
 
-import { bets, type CountOutcome } from "../../runtime/rule.js";
-import { BAR, optionBalls, trimSpace } from "../../runtime/text.js";
-import type { Count } from "../kinds.js";
+import { optionBalls, trimSpace } from "../../runtime/text.js";
+import { type Count, type EntryForm, typedEntries } from "../kinds.js";
 
 /** The distinct balls of an option list, for testing entries against it. */
 function distinctBalls(optballs: string): string[] {
@@ -48,25 +47,6 @@ function allInText(entry: string, text: string): boolean {
   return true;
 }
 
-function countEntries(
-  betballs: string,
-  form: (row: string) => string,
-  passes: (entry: string) => boolean,
-  reportsText: boolean,
-): CountOutcome {
-  let count = 0;
-  const passed: string[] = [];
-  for (const row of betballs.split(BAR)) {
-    const entry = form(row);
-    if (!passes(entry)) continue;
-    count++;
-    if (reportsText) passed.push(entry);
-  }
-  return reportsText ? { count, text: passed.join(BAR) } : bets(count);
-}
-
-const asTyped = (row: string) => row;
-
 /**
  * Digit entries of `length` digits: a row passes when it is exactly that long and every character
  * is a digit "0" to "9". Rows are taken as typed, never trimmed, so a space anywhere refuses the row.
@@ -75,16 +55,15 @@ const asTyped = (row: string) => row;
  */
 export function digitEntries(options: { length: number; distinct?: boolean; reportsText?: boolean }): Count {
   const { length, distinct = false, reportsText = false } = options;
-  return (optballs, betballs) => {
+  const form = (optballs: string): EntryForm => {
     const balls = distinct ? distinctBalls(optballs) : [];
     const single = distinct ? singleCharacterBalls(optballs, balls) : null;
     const atMostOnce = single
       ? (entry: string) => noBallTwice(entry, single.balls)
       : (entry: string) => eachBallAtMostOnce(entry, balls);
-    const passes = (entry: string) =>
-      entry.length === length && allDigits(entry) && (!distinct || atMostOnce(entry));
-    return countEntries(betballs, asTyped, passes, reportsText);
+    return (row) => (row.length === length && allDigits(row) && (!distinct || atMostOnce(row)) ? row : null);
   };
+  return typedEntries({ form, reportsText });
 }
 
 /**
@@ -95,15 +74,19 @@ export function digitEntries(options: { length: number; distinct?: boolean; repo
  */
 export function optionEntries(options: { length: number; reportsText?: boolean }): Count {
   const { length, reportsText = false } = options;
-  return (optballs, betballs) => {
+  const form = (optballs: string): EntryForm => {
     const balls = distinctBalls(optballs);
     const single = singleCharacterBalls(optballs, balls);
     const passes = single
       ? (entry: string) => entry.length === length && singleCharacterTest(entry, single)
       : (entry: string) =>
           entry.length === length && allInText(entry, optballs) && eachBallAtMostOnce(entry, balls);
-    return countEntries(betballs, trimSpace, passes, reportsText);
+    return (row) => {
+      const entry = trimSpace(row);
+      return passes(entry) ? entry : null;
+    };
   };
+  return typedEntries({ form, reportsText });
 }
 
 /** The characters of the option list's text, and which of them are balls. */
