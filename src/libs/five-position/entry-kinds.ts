@@ -89,10 +89,25 @@ export function optionEntries(options: { length: number; reportsText?: boolean }
   return typedEntries({ form, reportsText });
 }
 
+/** A set of character codes: a flat table for the ASCII range the digits live in, a Set beyond it. */
+class CodeSet {
+  private readonly ascii = new Uint8Array(128);
+  private readonly other = new Set<number>();
+
+  add(code: number): void {
+    if (code < 128) this.ascii[code] = 1;
+    else this.other.add(code);
+  }
+
+  has(code: number): boolean {
+    return code < 128 ? this.ascii[code] === 1 : this.other.has(code);
+  }
+}
+
 /** The characters of the option list's text, and which of them are balls. */
 interface SingleCharacterBalls {
-  inText: Set<number>;
-  balls: Set<number>;
+  inText: CodeSet;
+  balls: CodeSet;
 }
 
 /**
@@ -101,18 +116,18 @@ interface SingleCharacterBalls {
  * option list's text, and a ball's character must not come twice. Null for any other option list.
  */
 function singleCharacterBalls(optballs: string, balls: readonly string[]): SingleCharacterBalls | null {
-  const codes = new Set<number>();
+  const codes = new CodeSet();
   for (const ball of balls) {
     if (ball.length !== 1) return null;
     codes.add(ball.charCodeAt(0));
   }
-  const inText = new Set<number>();
+  const inText = new CodeSet();
   for (let i = 0; i < optballs.length; i++) inText.add(optballs.charCodeAt(i));
   return { inText, balls: codes };
 }
 
 /** No character that is a ball of the option list comes twice in the entry. */
-function noBallTwice(entry: string, balls: Set<number>): boolean {
+function noBallTwice(entry: string, balls: CodeSet): boolean {
   for (let i = 1; i < entry.length; i++) {
     const code = entry.charCodeAt(i);
     if (!balls.has(code)) continue;
