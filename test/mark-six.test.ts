@@ -95,6 +95,7 @@ describe("capped number combinations", () => {
     ["7070301", 10, -10, 120],
     ["7070401", 1, undefined, 0],
     ["7070401", 2, undefined, 1],
+    ["7070401", 10, -10, 45],
     ["7070601", 10, -10, 45],
   ])("%s with %i pieces: signal %s, then %i", (code, n, signal, bets) => {
     const expected = signal === undefined ? [] : [["callBetLimitCount", signal]];
@@ -114,6 +115,15 @@ describe("capped number combinations", () => {
       ["showBettingAmount", 455],
       ["showBettingAmount", 13],
     ]);
+  });
+
+  test("an empty selection is one piece: no bet and no signal on every combination code", () => {
+    const combinationCodes = markSixCodes().filter((c) =>
+      c.length === 8 ? /^70(10|16)/.test(c) : /^70[789]/.test(c),
+    );
+    expect(combinationCodes).toHaveLength(28);
+    for (const code of combinationCodes)
+      expect(countReports(code, NUMBERS, ""), code).toEqual([["showBettingAmount", 0]]);
   });
 
   test.each([
@@ -156,6 +166,8 @@ describe("single picks and plain combinations", () => {
     ["7060101", "", 0],
     ["7060101", "|||||", 0],
     ["7060101", "||09|||", 1],
+    ["7060101", "01|||||", 1],
+    ["7060101", "|||||49", 1],
     ["7060101", "01|02|03|04|05|06", 1],
     ["7060101", ",||", 1],
     ["7080101", balls(12), 66],
@@ -189,6 +201,11 @@ describe("single picks and plain combinations", () => {
     expect(small?.limit).toBeUndefined();
     expect(small?.bet.split(",")).toHaveLength(3);
     expect(randomBet("7080201", "01|02", seeded(1))).toBeNull();
+    const { host, reports } = recordingHost();
+    bindRule(ruleOf("7080201"), host, { random: seeded(2) }).randomBalls?.(twelve);
+    expect(reports.map((r) => r[0])).toEqual(["callBetLimitCount", "showRandomBalls"]);
+    expect(reports[0]?.[1]).toBe(-6);
+    expect(String(reports[1]?.[1]).split(",")).toHaveLength(3);
     for (let seed = 0; seed < 20; seed++)
       expect(randomBet("7090201", NUMBERS, seeded(seed))?.limit).toBeUndefined();
   });
