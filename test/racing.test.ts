@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { countBets, lookup } from "../src/index.js";
+import { aliasOf, countBets, lookup } from "../src/index.js";
 import { count, countReports, draws, randomBets } from "./helpers.js";
 import { racingOracle } from "./oracle/racing.js";
 
@@ -52,6 +52,13 @@ describe("racing counts", () => {
     ["5060103", "01,02", 2],
   ])("%s counts %j as %i", (code, selection, n) => {
     expect(count(code, RUNNERS, selection)).toBe(n);
+  });
+
+  // the one-of-two plays share one rule: an alias pointing elsewhere would count and draw otherwise
+  test.each(["5050102", "5050103", "5060101", "5060102", "5060103"])("%s plays as 5050101", (code) => {
+    expect(aliasOf(code)).toBe("5050101");
+    expect(count(code, RUNNERS, "")).toBe(1);
+    expect(count(code, RUNNERS, "01,02")).toBe(2);
   });
 
   test("counts stay exact where the combinations pass 2^53", () => {
@@ -245,10 +252,12 @@ describe("racing random bets", () => {
 });
 
 describe("two-sided plays, one row (team-defined)", () => {
-  const codes = ["5100101", "5100102", "5100106", "5100110", "5120101", "601"];
+  const codes = ["5100101", "5100102", "5100103", "5100104", "5100105", "5100106", "5100107"];
+  codes.push("5100108", "5100109", "5100110", "5120101", "601");
 
   test("every alias shares the one rule, which states what it counts", () => {
     for (const code of codes) expect(lookup(code)).toBe(lookup("5100101"));
+    for (const code of codes.slice(1)) expect(aliasOf(code)).toBe("5100101");
     expect(lookup("5100101")?.teamDefined).toMatch(/non-empty piece/);
     expect(lookup("5100101")?.validate).toBe(false);
   });
