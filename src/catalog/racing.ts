@@ -21,6 +21,19 @@ const PLACES = [
 const places = (n: number) => tapped(...PLACES.slice(0, n));
 
 export const plays: Catalog = {
+  // Racing plays that count as the any-position one-digit play, over the runners.
+  "5010101": {
+    description: "one runner in any place",
+    options: RUNNERS,
+    layout: tapped(""),
+    sample: "01,02",
+  },
+  "5110101": {
+    description: "one runner in any place",
+    options: RUNNERS,
+    layout: tapped(""),
+    sample: "01,02",
+  },
   "5020101": {
     description: "two positions in order, by rows",
     options: RUNNERS,
@@ -65,7 +78,7 @@ export const plays: Catalog = {
     sample: "大,单||龙||||||双",
   },
   "5100101": {
-    description: "two-sided plays, one row: big, small, odd, even (team-defined)",
+    description: "two-sided plays, one row: big, small, odd, even",
     options: "大|小|单|双",
     layout: tapped(""),
     sample: "大,双",
