@@ -65,6 +65,12 @@ function modulePath(name) {
   return join(root, "src", "libs", `${name}.ts`);
 }
 
+// esbuild writes `{ ...a, b }` for ES2015 with a helper that reads Object.getOwnPropertyDescriptors,
+// a library function that came after ES2015: in an ES2015 engine the helper would fail and the
+// script would not load. The helper gets an ES2015 stand-in where the engine lacks the function.
+const OWN_DESCRIPTORS = "Object.getOwnPropertyDescriptors";
+const OWN_DESCRIPTORS_ES2015 = `(${OWN_DESCRIPTORS}||function(o){var d=Object.create(null);Reflect.ownKeys(o).forEach(function(k){d[k]=Object.getOwnPropertyDescriptor(o,k)});return d})`;
+
 /** A classic ES2015 script: the entry points as global functions, nothing else global. */
 async function hostScript(info) {
   const names = info.entryPoints;
@@ -91,8 +97,9 @@ async function hostScript(info) {
   });
   const file = result.outputFiles[0];
   if (!file) throw new Error(`no output for ${info.code}`);
-  writeFileSync(join(libsOut, `${info.code}.js`), file.contents);
-  return file.contents.length;
+  const script = file.text.split(OWN_DESCRIPTORS).join(OWN_DESCRIPTORS_ES2015);
+  writeFileSync(join(libsOut, `${info.code}.js`), script);
+  return Buffer.byteLength(script);
 }
 
 const sizes = await Promise.all(infos.map(hostScript));
