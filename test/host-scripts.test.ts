@@ -112,6 +112,21 @@ describe.each(manifest.map((m) => [m.code, m] as const))("host script %s", (code
     expect(reports as Report[]).toEqual(expected.reports);
   });
 
+  test("a call keeps nothing: the same arguments report the same after other calls", () => {
+    const { context, reports } = load(code);
+    const bettingAmount = context.bettingAmount as (o: string, b: string) => void;
+    const options = defaultOptions(code);
+    const sample = playInfo(code)?.sample ?? "";
+    const reportsOf = (betballs: string) => {
+      reports.length = 0;
+      bettingAmount(options, betballs);
+      return reports.slice();
+    };
+    const first = reportsOf(sample);
+    for (const other of ["1,2|3|4,5", "", "01 02 03|03 02 01", sample.replace(/\|/g, ",")]) reportsOf(other);
+    expect(reportsOf(sample)).toEqual(first);
+  });
+
   test("finds LotteryBet when it is called, not when it loads", () => {
     const { context, reports, host } = load(code, false);
     (context.bettingAmount as (o: string, b: string) => void)(defaultOptions(code), "");
