@@ -152,6 +152,18 @@ const catalog = infos.map((info) => ({
 }));
 writeFileSync(join(playgroundOut, "catalog.json"), JSON.stringify(catalog));
 
+// Every script's size, largest first, eight to a line; then the median and the largest.
+const bySize = infos.map((info, i) => ({ code: info.code, size: sizes[i] })).sort((a, b) => b.size - a.size);
+const sizeLines = [];
+for (let i = 0; i < bySize.length; i += 8) {
+  sizeLines.push(
+    bySize
+      .slice(i, i + 8)
+      .map(({ code, size }) => `${code.padStart(8)} ${String(size).padStart(5)}`)
+      .join("  "),
+  );
+}
+console.log(`host script sizes in bytes, largest first:\n${sizeLines.join("\n")}`);
 const sorted = sizes.slice().sort((a, b) => a - b);
 const median = sorted.length ? sorted[Math.floor(sorted.length / 2)] : 0;
 console.log(
