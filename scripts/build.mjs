@@ -65,6 +65,12 @@ function modulePath(name) {
   return join(root, "src", "libs", `${name}.ts`);
 }
 
+// esbuild writes `{ ...a, b }` for ES2015 with a helper that reads Object.getOwnPropertyDescriptors,
+// a library function that came after ES2015: in an ES2015 engine the helper would fail and the
+// script would not load. The helper gets an ES2015 stand-in where the engine lacks the function.
+const OWN_DESCRIPTORS = "Object.getOwnPropertyDescriptors";
+const OWN_DESCRIPTORS_ES2015 = `(${OWN_DESCRIPTORS}||function(o){var d=Object.create(null);Reflect.ownKeys(o).forEach(function(k){d[k]=Object.getOwnPropertyDescriptor(o,k)});return d})`;
+
 /** A classic ES2015 script: the entry points as global functions, nothing else global. */
 async function hostScript(info) {
   const names = info.entryPoints;
@@ -91,8 +97,9 @@ async function hostScript(info) {
   });
   const file = result.outputFiles[0];
   if (!file) throw new Error(`no output for ${info.code}`);
-  writeFileSync(join(libsOut, `${info.code}.js`), file.contents);
-  return file.contents.length;
+  const script = file.text.split(OWN_DESCRIPTORS).join(OWN_DESCRIPTORS_ES2015);
+  writeFileSync(join(libsOut, `${info.code}.js`), script);
+  return Buffer.byteLength(script);
 }
 
 const sizes = await Promise.all(infos.map(hostScript));
@@ -145,6 +152,18 @@ const catalog = infos.map((info) => ({
 }));
 writeFileSync(join(playgroundOut, "catalog.json"), JSON.stringify(catalog));
 
+// Every script's size, largest first, eight to a line; then the median and the largest.
+const bySize = infos.map((info, i) => ({ code: info.code, size: sizes[i] })).sort((a, b) => b.size - a.size);
+const sizeLines = [];
+for (let i = 0; i < bySize.length; i += 8) {
+  sizeLines.push(
+    bySize
+      .slice(i, i + 8)
+      .map(({ code, size }) => `${code.padStart(8)} ${String(size).padStart(5)}`)
+      .join("  "),
+  );
+}
+console.log(`host script sizes in bytes, largest first:\n${sizeLines.join("\n")}`);
 const sorted = sizes.slice().sort((a, b) => a - b);
 const median = sorted.length ? sorted[Math.floor(sorted.length / 2)] : 0;
 console.log(

@@ -12,10 +12,35 @@ const libs = join(import.meta.dirname, "..", "dist", "assets", "libs");
 type ManifestEntry = { code: string; alias: string | null; entryPoints: string[] };
 const manifest: ManifestEntry[] = JSON.parse(readFileSync(join(libs, "index.json"), "utf8"));
 
-function load(code: string, withHost = true) {
+// What an engine with the ES2015 library alone lacks: the library functions that came later, and
+// BigInt, which the counts use only where the engine has it.
+const AFTER_ES2015 = [
+  "Object.getOwnPropertyDescriptors",
+  "Object.entries",
+  "Object.values",
+  "Object.fromEntries",
+  "Object.hasOwn",
+  "Array.prototype.includes",
+  "Array.prototype.flat",
+  "Array.prototype.flatMap",
+  "Array.prototype.at",
+  "Array.prototype.findLast",
+  "Array.prototype.findLastIndex",
+  "String.prototype.padStart",
+  "String.prototype.padEnd",
+  "String.prototype.trimStart",
+  "String.prototype.trimEnd",
+  "String.prototype.at",
+  "String.prototype.replaceAll",
+  "String.prototype.matchAll",
+  "globalThis.BigInt",
+];
+
+function load(code: string, withHost = true, es2015Only = false) {
   const { host, reports } = recordingHost();
   const context: Record<string, unknown> = withHost ? { LotteryBet: host } : {};
   vm.createContext(context);
+  if (es2015Only) vm.runInContext(AFTER_ES2015.map((name) => `delete ${name};`).join("\n"), context);
   const before = new Set(Object.keys(context));
   vm.runInContext(readFileSync(join(libs, `${code}.js`), "utf8"), context, { filename: `${code}.js` });
   const globals = Object.keys(context).filter((k) => !before.has(k));
@@ -64,6 +89,42 @@ describe.each(manifest.map((m) => [m.code, m] as const))("host script %s", (code
     if (entry.entryPoints.includes("validate")) call("validate", "", "");
     if (entry.entryPoints.includes("validLimitCount")) call("validLimitCount");
     expect(reports as Report[]).toEqual(expected.reports);
+  });
+
+  test("loads and reports in an engine with the ES2015 library alone", () => {
+    if (!rule) throw new Error(`no rule for ${code}`);
+    const { context, reports } = load(code, true, true);
+    expect(vm.runInContext("typeof Object.getOwnPropertyDescriptors + typeof BigInt", context)).toBe(
+      "undefinedundefined",
+    );
+    const expected = recordingHost();
+    const library = bindRule(rule, expected.host, { random: seeded(7) });
+    vm.runInContext("Math.random = __random;", Object.assign(context, { __random: seeded(7) }));
+    const options = defaultOptions(code);
+    for (const betballs of [playInfo(code)?.sample ?? "", "", "1,2|3|4,5"]) {
+      (context.bettingAmount as (o: string, b: string) => void)(options, betballs);
+      library.bettingAmount(options, betballs);
+    }
+    if (library.randomBalls) {
+      (context.randomBalls as (o: string) => void)(options);
+      library.randomBalls(options);
+    }
+    expect(reports as Report[]).toEqual(expected.reports);
+  });
+
+  test("a call keeps nothing: the same arguments report the same after other calls", () => {
+    const { context, reports } = load(code);
+    const bettingAmount = context.bettingAmount as (o: string, b: string) => void;
+    const options = defaultOptions(code);
+    const sample = playInfo(code)?.sample ?? "";
+    const reportsOf = (betballs: string) => {
+      reports.length = 0;
+      bettingAmount(options, betballs);
+      return reports.slice();
+    };
+    const first = reportsOf(sample);
+    for (const other of ["1,2|3|4,5", "", "01 02 03|03 02 01", sample.replace(/\|/g, ",")]) reportsOf(other);
+    expect(reportsOf(sample)).toEqual(first);
   });
 
   test("finds LotteryBet when it is called, not when it loads", () => {
