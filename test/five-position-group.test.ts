@@ -65,6 +65,14 @@ describe("five-position group plays count", () => {
     expect(count(code, DIGITS, selection)).toBe(n);
   });
 
+  test.each(["4010202", "4010203", "4010204", "4010205", "4010206", "4020202", "4020204", "4030204"])(
+    "pattern %s counts 0 when either row is empty, however full the other",
+    (code) => {
+      for (const selection of ["|1", "1,2|", "|1,2,3,4", "1,2,3,4|", "|"])
+        expect(count(code, DIGITS, selection)).toBe(0);
+    },
+  );
+
   test("the count alone is reported", () => {
     for (const code of ["4010201", "4010203", "4020202", "4040201", "4040203", "4090201"])
       expect(countReports(code, DIGITS, "1,2|3,4")).toEqual([["showBettingAmount", expect.any(Number)]]);
