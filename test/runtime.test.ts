@@ -263,3 +263,19 @@ describe("random picks", () => {
     }
   });
 });
+
+describe("binding a rule to its host", () => {
+  test("a host object that is itself callable is the host, not a way to find it", async () => {
+    const { bindRule, lookup } = await import("../src/index.js");
+    const calls: unknown[][] = [];
+    const bridge = Object.assign(() => undefined, {
+      showBettingAmount: (...args: unknown[]) => calls.push(args),
+      showRandomBalls: () => undefined,
+      callBetLimitCount: () => undefined,
+    });
+    const rule = lookup("1010101");
+    if (!rule) throw new Error("no rule");
+    bindRule(rule, bridge).bettingAmount("0|1|2", "1|2|3");
+    expect(calls).toEqual([[1]]);
+  });
+});

@@ -68,7 +68,11 @@ export function evaluateRandom(rule: Rule, optballs: unknown, random: Random): R
 
 function call(host: HostRef, report: (lotteryBet: LotteryBet) => unknown): void {
   try {
-    const lotteryBet = typeof host === "function" ? host() : host;
+    // A getter finds the host at call time; a host object that happens to be callable is the host.
+    const lotteryBet =
+      typeof host === "function" && typeof (host as Partial<LotteryBet>).showBettingAmount !== "function"
+        ? (host as () => LotteryBet | undefined)()
+        : (host as LotteryBet);
     if (lotteryBet) report(lotteryBet);
   } catch {
     // The host's own failure is the host's: the betting screen must not freeze on it.
