@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
+import { bindRule, lookup } from "../src/index.js";
 import {
   binomial,
   digitSumCount,
@@ -265,8 +266,7 @@ describe("random picks", () => {
 });
 
 describe("binding a rule to its host", () => {
-  test("a host object that is itself callable is the host, not a way to find it", async () => {
-    const { bindRule, lookup } = await import("../src/index.js");
+  test("a host object that is itself callable is the host, not a way to find it", () => {
     const calls: unknown[][] = [];
     const bridge = Object.assign(() => undefined, {
       showBettingAmount: (...args: unknown[]) => calls.push(args),
