@@ -65,11 +65,10 @@ function modulePath(name) {
   return join(root, "src", "libs", `${name}.ts`);
 }
 
-// esbuild writes `{ ...a, b }` for ES2015 with a helper that reads Object.getOwnPropertyDescriptors,
-// a library function that came after ES2015: in an ES2015 engine the helper would fail and the
-// script would not load. The helper gets an ES2015 stand-in where the engine lacks the function.
-const OWN_DESCRIPTORS = "Object.getOwnPropertyDescriptors";
-const OWN_DESCRIPTORS_ES2015 = `(${OWN_DESCRIPTORS}||function(o){var d=Object.create(null);Reflect.ownKeys(o).forEach(function(k){d[k]=Object.getOwnPropertyDescriptor(o,k)});return d})`;
+// Library calls past ES2015 that esbuild's helpers may bring in (an object spread followed by more
+// properties reads Object.getOwnPropertyDescriptors): the rules build objects with Object.assign
+// instead, and the build refuses a script that still names one.
+const AFTER_ES2015 = ["Object.getOwnPropertyDescriptors", "Object.entries", "Object.values", "globalThis"];
 
 /** A classic ES2015 script: the entry points as global functions, nothing else global. */
 async function hostScript(info) {
@@ -97,7 +96,10 @@ async function hostScript(info) {
   });
   const file = result.outputFiles[0];
   if (!file) throw new Error(`no output for ${info.code}`);
-  const script = file.text.split(OWN_DESCRIPTORS).join(OWN_DESCRIPTORS_ES2015);
+  const script = file.text;
+  const late = AFTER_ES2015.filter((name) => script.includes(name));
+  if (late.length > 0)
+    throw new Error(`host script ${info.code} uses ${late.join(", ")}, which ES2015 engines lack`);
   writeFileSync(join(libsOut, `${info.code}.js`), script);
   return Buffer.byteLength(script);
 }

@@ -11,7 +11,7 @@ export type RandomBet = (optballs: string, random: Random) => RandomOutcome;
 
 /** A play with validate (answering false), its count and its random bet. */
 export function play(count: Count, random?: RandomBet, extra: Partial<Rule> = {}): Rule {
-  const rule: Rule = { validate: false, count, ...extra };
+  const rule: Rule = Object.assign({ validate: false as const, count }, extra);
   if (random) rule.random = random;
   return rule;
 }

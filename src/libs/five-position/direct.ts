@@ -57,11 +57,10 @@ export const rules: RuleTable = {
 
   // three positions (front, middle, back)
   "4040101": fixedRowDirect(3),
-  "4050101": {
-    ...fixedRowDirect(3),
+  "4050101": Object.assign(fixedRowDirect(3), {
     teamDefined:
       "direct on three positions, as 4040101: exactly 3 rows, none empty, the product of the row sizes",
-  },
+  }),
   "4060101": alias("4050101"),
   "4040102": digitEntryDirect(3),
   "4050102": alias("4040102"),

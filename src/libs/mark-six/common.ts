@@ -8,7 +8,7 @@ export type RandomBet = (optballs: string, random: Random) => RandomOutcome;
 
 /** A Mark Six play: its count and random bet, and no validate (the host never calls one here). */
 export function markSixPlay(count: Count, random: RandomBet, extra: Partial<Rule> = {}): Rule {
-  return { ...extra, count, random };
+  return Object.assign({}, extra, { count, random });
 }
 
 /** A count outcome with the limit signal `signal` sent first when `capped` holds. */
