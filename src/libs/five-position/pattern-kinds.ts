@@ -389,7 +389,8 @@ function nestingOf(texts: readonly string[], places: readonly number[], cap: num
  * a text of D are many, so what they lose is summed per text of D (and per pair of texts of D) over
  * the whole row beforehand and corrected by the texts met; the texts inside a text of U are found
  * from the lists of U. The work for a ball is about the number of texts it meets, each with its
- * list of inner texts, and the pairs of D.
+ * list of inner texts, and the pairs of D. The ball is given by its place in the nesting (a ball
+ * the row does not hold stands there with no places), or -1 for none: the whole row in play.
  *
  * Other subset sizes and caps give null, to be counted over the choices.
  */
