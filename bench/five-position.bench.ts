@@ -12,6 +12,10 @@ const NESTED = ["1", "10", "2", "12", "3", "", "1"];
 /** The numbers 0 to 199: two hundred distinct texts, many standing inside others. */
 const NUMBERS = sums(199);
 
+/** The numbers 0 to 1,999: each single ball meets few of the other row's texts, but the row holds
+ * thousands that nest, so a count that goes over all of them per ball shows at once. */
+const MORE_NUMBERS = sums(1999);
+
 export const title = "five-position direct and group plays";
 export const cases: BenchCase[] = [
   { code: "4010101", stress: (n) => rowsOf(n, 5, DIGIT_BALLS), floor: "," },
@@ -34,6 +38,14 @@ export const cases: BenchCase[] = [
   { code: "4020204", label: "nested", stress: (n) => rowsOf(n, 2, NESTED), floor: "," },
   ...["4010202", "4010203", "4010204", "4010205", "4010206", "4020202", "4020204"].map(
     (code): BenchCase => ({ code, label: "0 to 199", stress: (n) => rowsOf(n, 2, NUMBERS), floor: "," }),
+  ),
+  ...["4010202", "4010203", "4010204", "4010205", "4010206", "4020202", "4020204"].map(
+    (code): BenchCase => ({
+      code,
+      label: "0 to 1,999",
+      stress: (n) => rowsOf(n, 2, MORE_NUMBERS),
+      floor: ",",
+    }),
   ),
   // typed entries: valid rows mixed with spaces, letters and wrong lengths
   { code: "4010102", stress: (n) => typed(n, ["12345", " 54321 ", "11234", "12a45", "02468"]), floor: "|" },

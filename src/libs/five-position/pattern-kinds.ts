@@ -11,8 +11,9 @@
 // (all of them, for balls of one length) meet only by being equal, and their part of the count is a
 // closed form over their numbers of places: linear time. The texts that nest ("1" and "10") are
 // counted over their distinct texts from which of them stand inside which (how the passing subsets
-// look is fixed by the bound), in time about the number of nestings per distinct single ball that
-// meets them; only subset sizes and bounds the plays do not use fall back to listing the choices.
+// look is fixed by the bound): the sums are taken once over the whole row, and each distinct single
+// ball takes out only what touches the texts it meets, in time about the number of those texts;
+// only subset sizes and bounds the plays do not use fall back to listing the choices.
 
 import { binomial, finiteCount, passesRepeatTest } from "../../runtime/combinatorics.js";
 import { ballsAt, randomSubset, uniformPick } from "../../runtime/random.js";
@@ -318,12 +319,6 @@ interface Nesting {
   readonly times: readonly number[][];
   /** outer[i]: the texts that hold text i. */
   readonly outer: readonly number[][];
-  /** once[i]: the texts that occur exactly once inside text i. */
-  readonly once: readonly number[][];
-  /** between[i][q]: the texts inside text i that hold text once[i][q]. */
-  readonly between: readonly number[][][];
-  /** onceNested[i]: pairs [u, w] of texts once inside text i where one holds the other. */
-  readonly onceNested: readonly (readonly [number, number])[][];
   /** The most occurrences a ball of a subset may have in the subset's other balls. */
   readonly cap: number;
 }
@@ -354,43 +349,30 @@ function nestingOf(texts: readonly string[], places: readonly number[], cap: num
   const inner: number[][] = texts.map(() => []);
   const times: number[][] = texts.map(() => []);
   const outer: number[][] = texts.map(() => []);
-  const holds: Set<number>[] = texts.map(() => new Set<number>());
+  const last = new Int32Array(texts.length).fill(-1); // the last text found holding each text
   const limit = Math.max(cap, 0) + 1;
   texts.forEach((text, i) => {
     for (const length of lengths) {
       if (length >= text.length) continue;
       for (let at = 0; at + length <= text.length; at++) {
         const j = index.get(text.slice(at, at + length));
-        if (j === undefined || holds[j]?.has(i)) continue;
-        holds[j]?.add(i);
+        if (j === undefined || last[j] === i) continue;
+        last[j] = i;
         outer[j]?.push(i);
         inner[i]?.push(j);
         times[i]?.push(occurrencesUpTo(text, texts[j] as string, limit));
       }
     }
   });
-  const once = inner.map((ins, i) => ins.filter((_j, q) => times[i]?.[q] === 1));
-  const between = once.map((js, i) =>
-    js.map((j) => (inner[i] as number[]).filter((b) => b !== j && holds[j]?.has(b))),
-  );
-  const onceNested = once.map((js) => {
-    const pairs: [number, number][] = [];
-    for (let p = 0; p < js.length; p++)
-      for (let q = p + 1; q < js.length; q++) {
-        const u = js[p] as number;
-        const w = js[q] as number;
-        if (holds[u]?.has(w) || holds[w]?.has(u)) pairs.push([u, w]);
-      }
-    return pairs;
-  });
-  return { index, places, inner, times, outer, once, between, onceNested, cap };
+  return { index, places, inner, times, outer, cap };
 }
 
 /**
- * The ways to take j places of the kept nested texts (j = 0 to k) that pass the repeat test among
- * themselves, without listing them. A ball of the subset passes when its occurrences in the other
- * balls stay within the cap; only texts that nest add occurrences, and a ball inside a second ball
- * inside a third is inside the third as well, so the passing subsets are few shapes:
+ * The ways to take j places (j = 0 to k) of the nested texts a single ball leaves in play (those it
+ * does not meet) that pass the repeat test among themselves. A ball of the subset passes when its
+ * occurrences in the other balls stay within the cap; only texts that nest add occurrences, and a
+ * ball inside a second ball inside a third is inside the third as well, so the passing subsets are
+ * few shapes:
  * - two balls: equal texts when the cap allows one occurrence, or texts where the inner one occurs
  *   at most cap times in the outer one;
  * - three balls with cap 0: three texts none of which holds another;
@@ -399,118 +381,330 @@ function nestingOf(texts: readonly string[], places: readonly number[], cap: num
  *   or two places of one text with a text apart from it.
  * The three-ball counts take all triples and correct by the pairs that meet (inclusion and
  * exclusion over the pairs of a triple; three texts that all meet form a chain, counted by its
- * middle text). Other subset sizes and caps give null, to be counted over the choices.
+ * middle text).
+ *
+ * Every sum is taken once over the whole row; a ball then takes out only what touches the texts it
+ * meets. Those are the texts inside it (D), itself, and the texts holding it (U), and a text left
+ * in play meets them only through texts of D inside it or texts of U holding it. The texts holding
+ * a text of D are many, so what they lose is summed per text of D (and per pair of texts of D) over
+ * the whole row beforehand and corrected by the texts met; the texts inside a text of U are found
+ * from the lists of U. The work for a ball is about the number of texts it meets, each with its
+ * list of inner texts, and the pairs of D. The ball is given by its place in the nesting (a ball
+ * the row does not hold stands there with no places), or -1 for none: the whole row in play.
+ *
+ * Other subset sizes and caps give null, to be counted over the choices.
  */
-function nestedSeries<T>(a: Arith<T>, nest: Nesting, keep: readonly boolean[], k: number): Series<T> | null {
-  const { places, inner, times, cap } = nest;
+function nestedWithout<T>(a: Arith<T>, nest: Nesting, k: number): ((x: number) => Series<T>) | null {
+  const { places, inner, times, outer, cap } = nest;
   if (k > 3 || (k === 3 && cap > 1)) return null;
   const zero = a.of(0);
-  const part: Series<T> = [a.of(1)];
-  for (let j = 1; j <= k; j++) part.push(zero);
-  if (cap < 0) return part; // one ball alone is already past the bound
+  const unit = a.of(1);
+  if (cap < 0) {
+    const part: Series<T> = [unit]; // one ball alone is already past the bound
+    for (let j = 1; j <= k; j++) part.push(zero);
+    return () => part;
+  }
+  const add = (x: T, y: T) => a.add(x, y);
+  const sub = (x: T, y: T) => a.sub(x, y);
+  const mul = (x: T, y: T) => a.mul(x, y);
+  const addMul = (s: T, x: T, y: T) => a.add(s, a.mul(x, y));
   const n = places.length;
-  const weights: T[] = places.map((p) => a.of(p));
-  const m = (i: number) => weights[i] as T;
+  const m: T[] = places.map((p) => a.of(p));
+  const w = (i: number) => m[i] as T;
+  const zeros = () => m.map(() => zero);
+  const pairsOf: T[] = places.map((p) => a.choose(p, 2));
+  const three = k === 3;
+  const withOnce = three && cap === 1; // the shapes with a text once inside another
+  const isOnce = (i: number, q: number) => withOnce && (times[i] as number[])[q] === 1;
 
-  // Elementary sums of the places of the kept texts: places, pairs and triples of different texts.
+  // Over the whole row: places, pairs and triples of different texts; pairs of places of one text;
+  // pairs that fail (the inner text past the cap in the outer one).
   let e1 = zero;
   let e2 = zero;
   let e3 = zero;
-  let samePairs = zero;
+  let same = zero;
   for (let i = 0; i < n; i++) {
-    if (!keep[i]) continue;
-    e3 = a.add(e3, a.mul(m(i), e2));
-    e2 = a.add(e2, a.mul(m(i), e1));
-    e1 = a.add(e1, m(i));
-    samePairs = a.add(samePairs, a.choose(places[i] as number, 2));
+    e3 = addMul(e3, w(i), e2);
+    e2 = addMul(e2, w(i), e1);
+    e1 = add(e1, w(i));
+    same = add(same, pairsOf[i] as T);
   }
-  part[1] = e1;
-  if (k === 1) return part;
+  const failNear = zeros(); // places of the texts that fail with text i
+  let failAll = zero;
+  // for three balls: places of the texts inside / holding / once inside / holding once text i,
+  // and the squared places of those inside and of those that meet it
+  const below = zeros();
+  const above = zeros();
+  const onceBelow = zeros();
+  const onceAbove = zeros();
+  const sqBelow = zeros();
+  const sqNear = zeros();
+  for (let i = 0; i < n; i++)
+    (inner[i] as number[]).forEach((j, q) => {
+      if (((times[i] as number[])[q] as number) > cap) {
+        failAll = addMul(failAll, w(i), w(j));
+        failNear[i] = add(failNear[i] as T, w(j));
+        failNear[j] = add(failNear[j] as T, w(i));
+      }
+      if (!three) return;
+      below[i] = add(below[i] as T, w(j));
+      above[j] = add(above[j] as T, w(i));
+      sqBelow[i] = addMul(sqBelow[i] as T, w(j), w(j));
+      sqNear[i] = addMul(sqNear[i] as T, w(j), w(j));
+      sqNear[j] = addMul(sqNear[j] as T, w(i), w(i));
+      if (isOnce(i, q)) {
+        onceBelow[i] = add(onceBelow[i] as T, w(j));
+        onceAbove[j] = add(onceAbove[j] as T, w(i));
+      }
+    });
 
-  // Pairs: every pair of different texts less those where the inner text occurs past the cap.
-  let pairs = cap >= 1 ? a.add(e2, samePairs) : e2;
-  for (let i = 0; i < n; i++) {
-    if (!keep[i]) continue;
+  // Three balls. A text i of the row adds `alone` (its own shapes), and each pair j inside i adds
+  // `pairConst` and `pairLin` (times the places in play); a ball takes out what its met texts add.
+  // A text holding a text d of D loses `lose` per place of d (and `loseOnce` when d is once in it).
+  const near = m.map((_x, i) => add(below[i] as T, above[i] as T));
+  const alone: T[] = [];
+  const aloneLin: T[] = [];
+  const pairConst: T[][] = [];
+  const pairLin: T[][] = [];
+  const touchConst = zeros();
+  const touchLin = zeros();
+  const lose: T[] = [];
+  const loseOnce: T[][] = [];
+  const onceMeets: number[][] = []; // places in inner[i] of the pairs of once texts of i that meet
+  const upLose = zeros();
+  const upLoseOnce = zeros();
+  const heldBoth = new Map<number, T>(); // pairs of texts of one text: see below
+  const pairKey = (p: number, q: number) => (p < q ? p * n + q : q * n + p);
+  const addPair = (p: number, q: number, x: T) => {
+    const key = pairKey(p, q);
+    heldBoth.set(key, add(heldBoth.get(key) || zero, x));
+  };
+  const slot = new Int32Array(n).fill(-1);
+  let constAll = zero;
+  let linAll = zero;
+  for (let i = 0; three && i < n; i++) {
     const ins = inner[i] as number[];
-    const ts = times[i] as number[];
-    for (let q = 0; q < ins.length; q++) {
-      const j = ins[q] as number;
-      if (keep[j] && (ts[q] as number) > cap) pairs = a.sub(pairs, a.mul(m(i), m(j)));
-    }
-  }
-  part[2] = pairs;
-  if (k === 2) return part;
-
-  // Triples of texts none of which holds another: all triples, less those with a meeting pair, plus
-  // those with two (they share a text), less the chains of three.
-  const total = e1;
-  const below: T[] = []; // places of the kept texts inside text i
-  const above: T[] = []; // places of the kept texts that hold text i
-  for (let i = 0; i < n; i++) {
-    let dn = zero;
-    let up = zero;
-    if (keep[i]) {
-      for (const j of inner[i] as number[]) if (keep[j]) dn = a.add(dn, m(j));
-      for (const j of nest.outer[i] as number[]) if (keep[j]) up = a.add(up, m(j));
-    }
-    below.push(dn);
-    above.push(up);
-  }
-  let meetingPairs = zero; // Σ over meeting pairs of the triples holding them
-  let twoMeetings = zero; // Σ over a text and two texts that meet it
-  let chains = zero;
-  for (let i = 0; i < n; i++) {
-    if (!keep[i]) continue;
+    const mi = w(i);
+    ins.forEach((j, q) => {
+      slot[j] = q;
+    });
+    // texts inside i that hold its once texts, and the once texts that meet one another
+    const between = ins.map(() => zero);
+    const onceNear = ins.map(() => zero);
+    const meets: number[] = [];
+    let onceMeet = zero;
+    ins.forEach((b, p) => {
+      for (const j of inner[b] as number[]) {
+        const q = slot[j] as number;
+        between[q] = add(between[q] as T, w(b));
+        if (isOnce(i, p) && isOnce(i, q)) {
+          meets.push(p, q);
+          onceNear[p] = add(onceNear[p] as T, w(j));
+          onceNear[q] = add(onceNear[q] as T, w(b));
+          onceMeet = addMul(onceMeet, w(b), w(j));
+        }
+      }
+    });
+    for (const j of ins) slot[j] = -1;
+    onceMeets.push(meets);
+    // pairs of texts around i: all of them and those of its once texts
     let nearSum = zero;
     let nearPairs = zero;
-    const near = (j: number) => {
-      nearPairs = a.add(nearPairs, a.mul(m(j), nearSum));
-      nearSum = a.add(nearSum, m(j));
-    };
-    for (const j of inner[i] as number[]) {
-      if (!keep[j]) continue;
-      near(j);
-      meetingPairs = a.add(meetingPairs, a.mul(a.mul(m(i), m(j)), a.sub(a.sub(total, m(i)), m(j))));
-    }
-    for (const j of nest.outer[i] as number[]) if (keep[j]) near(j);
-    twoMeetings = a.add(twoMeetings, a.mul(m(i), nearPairs));
-    chains = a.add(chains, a.mul(m(i), a.mul(below[i] as T, above[i] as T)));
-  }
-  const apart = a.sub(a.add(a.sub(e3, meetingPairs), twoMeetings), chains);
-  if (cap === 0) {
-    part[3] = apart;
-    return part;
-  }
-
-  let triples = apart;
-  for (let i = 0; i < n; i++) {
-    if (!keep[i]) continue;
-    // two places of text i with a text apart from it
-    const others = a.sub(a.sub(a.sub(total, m(i)), below[i] as T), above[i] as T);
-    triples = a.add(triples, a.mul(a.choose(places[i] as number, 2), others));
-    const onceIn = nest.once[i] as number[];
-    const betweenIn = nest.between[i] as number[][];
+    for (const list of [ins, outer[i] as number[]])
+      for (const j of list) {
+        nearPairs = addMul(nearPairs, w(j), nearSum);
+        nearSum = add(nearSum, w(j));
+      }
     let onceSum = zero;
     let oncePairs = zero;
-    for (let q = 0; q < onceIn.length; q++) {
-      const j = onceIn[q] as number;
-      if (!keep[j]) continue;
-      // text j once inside text i, and a third text apart from both: the texts neither inside i
-      // nor holding j, counting back those between j and i (inside i and holding j)
-      let between = zero;
-      for (const b of betweenIn[q] as number[]) if (keep[b]) between = a.add(between, m(b));
-      const apartFromBoth = a.add(a.sub(a.sub(total, below[i] as T), above[j] as T), between);
-      triples = a.add(triples, a.mul(a.mul(m(i), m(j)), apartFromBoth));
-      oncePairs = a.add(oncePairs, a.mul(m(j), onceSum));
-      onceSum = a.add(onceSum, m(j));
+    const consts: T[] = [];
+    const lins: T[] = [];
+    ins.forEach((j, q) => {
+      const p = mul(mi, w(j));
+      let c = mul(p, add(mi, w(j)));
+      let l = sub(zero, p);
+      if (isOnce(i, q)) {
+        oncePairs = addMul(oncePairs, w(j), onceSum);
+        onceSum = add(onceSum, w(j));
+        c = addMul(c, p, sub(sub(between[q] as T, below[i] as T), above[j] as T));
+        l = zero;
+      }
+      consts.push(c);
+      lins.push(l);
+      touchConst[i] = add(touchConst[i] as T, c);
+      touchConst[j] = add(touchConst[j] as T, c);
+      touchLin[i] = add(touchLin[i] as T, l);
+      touchLin[j] = add(touchLin[j] as T, l);
+      constAll = add(constAll, c);
+      linAll = add(linAll, l);
+    });
+    pairConst.push(consts);
+    pairLin.push(lins);
+    let own = sub(mul(mi, nearPairs), mul(mi, mul(below[i] as T, above[i] as T)));
+    let ownLin = zero;
+    let lost = sub(zero, mul(mi, below[i] as T));
+    if (withOnce) {
+      own = sub(own, mul(pairsOf[i] as T, add(mi, near[i] as T)));
+      own = addMul(own, mi, sub(oncePairs, onceMeet));
+      ownLin = pairsOf[i] as T;
+      lost = add(lost, addMul(pairsOf[i] as T, mi, onceBelow[i] as T));
     }
-    // two texts each once inside text i, apart from each other
-    for (const [u, w] of nest.onceNested[i] as [number, number][])
-      if (keep[u] && keep[w]) oncePairs = a.sub(oncePairs, a.mul(m(u), m(w)));
-    triples = a.add(triples, a.mul(m(i), oncePairs));
+    alone.push(own);
+    aloneLin.push(ownLin);
+    touchConst[i] = add(touchConst[i] as T, own);
+    touchLin[i] = add(touchLin[i] as T, ownLin);
+    constAll = add(constAll, own);
+    linAll = add(linAll, ownLin);
+    lose.push(lost);
+    loseOnce.push(onceNear.map((x) => mul(mi, sub(x, onceBelow[i] as T))));
+    // Pairs of different texts both inside i, by the places of i: with once texts, only those where
+    // neither is once inside i, less those where both are and one holds the other.
+    for (let p = 0; p < ins.length; p++)
+      for (let q = p + 1; q < ins.length; q++)
+        if (!isOnce(i, p) && !isOnce(i, q)) addPair(ins[p] as number, ins[q] as number, mi);
+    for (let t = 0; t < meets.length; t += 2)
+      addPair(ins[meets[t] as number] as number, ins[meets[t + 1] as number] as number, sub(zero, mi));
   }
-  part[3] = triples;
-  return part;
+  for (let i = 0; three && i < n; i++)
+    (inner[i] as number[]).forEach((j, q) => {
+      upLose[j] = add(upLose[j] as T, lose[i] as T);
+      if (isOnce(i, q)) upLoseOnce[j] = add(upLoseOnce[j] as T, (loseOnce[i] as T[])[q] as T);
+    });
+
+  const inR = new Uint8Array(n);
+  const inD = new Uint8Array(n);
+  // Scratch for the texts in play held by texts of U, reset after each ball.
+  const heldUp = zeros(); // places of the texts of U holding text j
+  const heldUpPairs = zeros(); // pairs of different texts of U holding text j, plus their squares
+  const heldUpOnce = zeros(); // places of the texts of U holding text j once
+  const touched = new Uint8Array(n);
+
+  const none: number[] = [];
+  return (x) => {
+    const down = x === -1 ? none : (inner[x] as number[]);
+    const up = x === -1 ? none : (outer[x] as number[]);
+    const met = down.concat(up);
+    if (x !== -1) met.push(x);
+    for (const i of met) inR[i] = 1;
+    for (const i of down) inD[i] = 1;
+    let r1 = zero;
+    let r2 = zero;
+    let r3 = zero;
+    let sameR = zero;
+    let failTouch = zero;
+    let failWithin = zero;
+    let constTouch = zero;
+    let linTouch = zero;
+    let constWithin = zero;
+    let linWithin = zero;
+    let quad = zero; // pairs of texts of D inside a text, by its places (those met taken out)
+    let onceLost = zero;
+    for (const r of met) {
+      const mr = w(r);
+      r3 = addMul(r3, mr, r2);
+      r2 = addMul(r2, mr, r1);
+      r1 = add(r1, mr);
+      sameR = add(sameR, pairsOf[r] as T);
+      failTouch = addMul(failTouch, mr, failNear[r] as T);
+      const ins = inner[r] as number[];
+      let sum = zero;
+      let pairs = zero;
+      ins.forEach((j, q) => {
+        if (inR[j]) {
+          if (((times[r] as number[])[q] as number) > cap) failWithin = addMul(failWithin, mr, w(j));
+          if (three) {
+            constWithin = add(constWithin, (pairConst[r] as T[])[q] as T);
+            linWithin = add(linWithin, (pairLin[r] as T[])[q] as T);
+          }
+        }
+        if (!inD[j]) return;
+        if (isOnce(r, q)) {
+          onceLost = sub(onceLost, mul(w(j), (loseOnce[r] as T[])[q] as T));
+        } else {
+          pairs = addMul(pairs, w(j), sum);
+          sum = add(sum, w(j));
+        }
+      });
+      if (!three) continue;
+      constTouch = add(constTouch, touchConst[r] as T);
+      linTouch = add(linTouch, touchLin[r] as T);
+      const meets = onceMeets[r] as number[];
+      for (let t = 0; t < meets.length; t += 2) {
+        const u = ins[meets[t] as number] as number;
+        const v = ins[meets[t + 1] as number] as number;
+        if (inD[u] && inD[v]) pairs = sub(pairs, mul(w(u), w(v)));
+      }
+      quad = sub(quad, mul(mr, pairs));
+    }
+    const l1 = sub(e1, r1);
+    const l2 = sub(sub(e2, r2), mul(l1, r1));
+    const fail = add(sub(failAll, failTouch), failWithin);
+    const passing = sub(cap >= 1 ? add(l2, sub(same, sameR)) : l2, fail);
+    if (!three) {
+      for (const i of met) inR[i] = 0;
+      for (const i of down) inD[i] = 0;
+      return k === 1 ? [unit, l1] : [unit, l1, passing];
+    }
+    const l3 = sub(sub(sub(e3, r3), mul(l2, r1)), mul(l1, r2));
+
+    // The texts in play holding texts of D: what the texts holding each d lose, over the whole
+    // row, less those met (texts of D holding d, the ball itself and U).
+    let downPlaces = zero;
+    let downSquares = zero;
+    let lost = zero;
+    for (const d of down) {
+      const md = w(d);
+      downPlaces = add(downPlaces, md);
+      downSquares = addMul(downSquares, md, md);
+      lost = add(lost, addMul(mul(md, upLose[d] as T), mul(md, md), above[d] as T));
+      lost = sub(lost, addMul(mul(below[d] as T, lose[d] as T), sqBelow[d] as T, md));
+      onceLost = addMul(onceLost, md, upLoseOnce[d] as T);
+    }
+    const over = x === -1 ? up : up.concat([x]);
+    for (const u of over) lost = sub(lost, addMul(mul(downPlaces, lose[u] as T), downSquares, w(u)));
+    for (let p = 0; p < down.length; p++)
+      for (let q = p + 1; q < down.length; q++) {
+        const u = down[p] as number;
+        const v = down[q] as number;
+        const held = heldBoth.get(pairKey(u, v));
+        if (held !== undefined) quad = addMul(quad, mul(w(u), w(v)), held);
+      }
+
+    // The texts in play inside texts of U.
+    const list: number[] = [];
+    for (const u of up)
+      (inner[u] as number[]).forEach((j, q) => {
+        if (inR[j]) return;
+        if (!touched[j]) {
+          touched[j] = 1;
+          list.push(j);
+          heldUp[j] = zero;
+          heldUpPairs[j] = zero;
+          heldUpOnce[j] = zero;
+        }
+        heldUpPairs[j] = addMul(heldUpPairs[j] as T, w(u), add(heldUp[j] as T, w(u)));
+        heldUp[j] = add(heldUp[j] as T, w(u));
+        if (isOnce(u, q)) heldUpOnce[j] = add(heldUpOnce[j] as T, w(u));
+      });
+    let held = zero;
+    for (const j of list) {
+      touched[j] = 0;
+      const mj = w(j);
+      const hu = heldUp[j] as T;
+      held = add(held, sub(mul(mj, heldUpPairs[j] as T), mul(mul(mj, hu), above[j] as T)));
+      if (withOnce) {
+        held = addMul(held, pairsOf[j] as T, hu);
+        held = addMul(held, mul(mj, hu), sub(onceAbove[j] as T, heldUpOnce[j] as T));
+      }
+    }
+    for (const i of met) inR[i] = 0;
+    for (const i of down) inD[i] = 0;
+
+    const lin = add(sub(linAll, linTouch), linWithin);
+    const rest = add(sub(constAll, constTouch), constWithin);
+    const triples = add(addMul(l3, l1, lin), add(rest, add(lost, add(quad, add(held, onceLost)))));
+    return [unit, l1, passing, triples];
+  };
 }
 
 /** The nested part by listing the choices of distinct kept texts, each tested as the bet's balls. */
@@ -575,40 +769,31 @@ function bySeries<T>(
     }
   });
 
-  // The nested part over the nested texts that x leaves in play, kept by which texts those are.
+  // The nested part over the nested texts that x leaves in play: those it does not meet. Single
+  // balls that meet the row's texts without standing in it join the nesting with no places.
+  single.counts.forEach((_m, x) => {
+    if (nested.has(x) && subset.counts.get(x) === undefined) {
+      tangled.push(x);
+      tangledCounts.push(0);
+    }
+  });
   const nesting = nestingOf(tangled, tangledCounts, Math.floor(pattern.bound / subsetRow.repeats) - 1);
+  const without = nestedWithout(a, nesting, k);
   const nestedParts = new Map<string, Series<T>>();
   const nestedPart = (x: string | null): Series<T> => {
-    // the texts x meets: itself and the texts inside it or holding it
-    const meets: number[] = [];
-    const at = x === null ? undefined : nesting.index.get(x);
-    if (at !== undefined) {
-      meets.push(at);
-      for (const j of nesting.inner[at] as number[]) meets.push(j);
-      for (const j of nesting.outer[at] as number[]) meets.push(j);
-      meets.sort((p, q) => p - q);
-    } else if (x !== null) {
-      for (let i = 0; i < tangled.length; i++) {
-        const y = tangled[i] as string;
-        if (y.indexOf(x) !== -1 || x.indexOf(y) !== -1) meets.push(i);
-      }
-    }
-    const key = meets.join(",");
+    const at = x === null ? -1 : (nesting.index.get(x) as number);
+    if (without) return without(at);
+    // other subset sizes and caps: list the choices, once per set of texts met
+    const met: number[] =
+      at === -1 ? [] : [at].concat(nesting.inner[at] as number[], nesting.outer[at] as number[]);
+    met.sort((p, q) => p - q);
+    const key = met.join(",");
     const known = nestedParts.get(key);
     if (known) return known;
     const keep: boolean[] = tangled.map(() => true);
-    for (const i of meets) keep[i] = false;
-    const part =
-      nestedSeries(a, nesting, keep, k) ??
-      nestedByChoices(
-        a,
-        pattern,
-        subsetRow,
-        tangled,
-        tangledCounts,
-        tangled.map((_y, i) => i).filter((i) => keep[i]),
-        k,
-      );
+    for (const i of met) keep[i] = false;
+    const kept = tangled.map((_y, i) => i).filter((i) => keep[i]);
+    const part = nestedByChoices(a, pattern, subsetRow, tangled, tangledCounts, kept, k);
     nestedParts.set(key, part);
     return part;
   };
