@@ -23,7 +23,6 @@ import {
   digitSum,
   fixedBall,
   nonEmptyBallCount,
-  ONE_ENTRY,
   ONE_PER_ROW,
   ONE_ROW,
   oneBall,

@@ -5,13 +5,12 @@
 
 import { passesRepeatTest } from "../runtime/combinatorics.js";
 import { type Random, randomBalls } from "../runtime/random.js";
-import { alias, type CountOutcome, type RuleTable } from "../runtime/rule.js";
+import { alias, type RuleTable } from "../runtime/rule.js";
 import { BAR, optionBalls } from "../runtime/text.js";
 import { characterCount, characters, digitAt } from "./characters.js";
 import {
   always,
   byForm,
-  type Count,
   type EntryForm,
   ONE_ENTRY,
   pieceCount,
