@@ -235,6 +235,32 @@ describe("eleven-ball typed rows repeated within one selection", () => {
   });
 });
 
+describe("eleven-ball merged sets over other option lists", () => {
+  // Two-character balls that are not two digits, and lists of 40 and 60 balls, where a ball set is
+  // told apart by other means than on the eleven balls.
+  const letters = "a1|B2|1c|01|02|03|04";
+  const numbered = (n: number) => Array.from({ length: n }, (_, i) => String(i + 10)).join("|");
+  const options = fc.constantFrom(letters, numbered(40), numbered(60), `${numbered(45)}|a1|01`);
+  const ball = fc.constantFrom("a1", "B2", "1c", "01", "02", "03", "10", "41", "49", "55", "69", "A1");
+  const row = fc
+    .tuple(
+      fc.constantFrom("", " ", "\t"),
+      fc.array(ball, { minLength: 2, maxLength: 5 }),
+      fc.constantFrom("", " "),
+    )
+    .map(([before, balls, after]) => before + balls.join(" ") + after);
+  const selection = fc.array(row, { minLength: 1, maxLength: 12 }).map((rows) => rows.join("|"));
+  test.each(["3050203", "3050204", "3050205"])("%s", (code) => {
+    const literal = elevenBallOracle[code] as (o: string, t: string) => unknown;
+    fc.assert(
+      fc.property(options, selection, (o, t) => {
+        expect(countBets(code, o, t)).toEqual(literal(o, t));
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
+
 describe("eleven-ball random bets", () => {
   const balls = BALLS.split("|");
   const forms: [string, number, string][] = [

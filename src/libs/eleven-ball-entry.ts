@@ -193,51 +193,98 @@ function pairCode(text: string, at: number): number {
   return text.charCodeAt(at) * 65536 + text.charCodeAt(at + 1);
 }
 
-/** Each two-character option ball, by its character codes, at the first place where it stands. */
-function placesOf(options: readonly string[]): Map<number, number> {
-  const places = new Map<number, number>();
-  for (let p = 0; p < options.length; p++) {
-    const ball = options[p] as string;
-    if (ball.length === 2 && !places.has(pairCode(ball, 0))) places.set(pairCode(ball, 0), p);
-  }
-  return places;
+/** The white space a row loses when it is trimmed: space, tab, CR and LF. */
+function isSpace(code: number): boolean {
+  return code === 32 || code === 9 || code === 10 || code === 13;
 }
 
+/**
+ * Where each two-character option ball first stands in the option list: balls of two digits in a
+ * table by their value 00 to 99 (−1 where none), any other ball by its character codes.
+ */
+interface Places {
+  digits: number[];
+  others: Map<number, number>;
+}
+
+function placesOf(options: readonly string[]): Places {
+  const digits: number[] = [];
+  for (let i = 0; i < 100; i++) digits.push(-1);
+  const others = new Map<number, number>();
+  for (let p = 0; p < options.length; p++) {
+    const ball = options[p] as string;
+    if (ball.length !== 2) continue;
+    const tens = ball.charCodeAt(0) - 48;
+    const units = ball.charCodeAt(1) - 48;
+    if (tens >= 0 && tens <= 9 && units >= 0 && units <= 9) {
+      if (digits[tens * 10 + units] === -1) digits[tens * 10 + units] = p;
+    } else if (!others.has(pairCode(ball, 0))) others.set(pairCode(ball, 0), p);
+  }
+  return { digits, others };
+}
+
+/** The place of the two characters at `at` in the option list, or −1 (never a ball with a space). */
+function placeAt(text: string, at: number, places: Places): number {
+  const tens = text.charCodeAt(at) - 48;
+  const units = text.charCodeAt(at + 1) - 48;
+  if (tens >= 0 && tens <= 9 && units >= 0 && units <= 9) return places.digits[tens * 10 + units] as number;
+  if (tens === -16 || units === -16) return -1;
+  const place = places.others.get(pairCode(text, at));
+  return place === undefined ? -1 : place;
+}
+
+/** Option lists up to this length key a ball set by the bits of one 32-bit integer. */
+const BIT_PLACES = 32;
 /** Option lists up to this length key a ball set by a sum of distinct powers of two, exact in a double. */
 const MASK_PLACES = 52;
 const powersOfTwo: number[] = [];
 for (let p = 0, bit = 1; p <= MASK_PLACES; p++, bit *= 2) powersOfTwo.push(bit);
 
 /**
- * The key of a row's ball set, or null where the row is not k different two-character balls of the
- * option list separated by single spaces (what splitting it on a space and testing each piece
- * gives). Equal sets of balls, in any order, have equal keys.
+ * The key of the ball set of the k balls that start at `start`, or null where they are not k
+ * different two-character balls of the option list separated by single spaces (what splitting the
+ * row on a space and testing each piece gives). The caller has checked the row's length. Equal sets
+ * of balls, in any order, have equal keys.
  */
-function ballSetKey(
-  row: string,
-  k: number,
-  places: Map<number, number>,
-  masks: boolean,
-): number | string | null {
-  if (row.length !== 3 * k - 1) return null;
-  let mask = 0;
-  const list: number[] = [];
-  for (let i = 0; i < k; i++) {
-    const at = 3 * i;
-    if (i > 0 && row.charCodeAt(at - 1) !== 32) return null;
-    if (row.charCodeAt(at) === 32 || row.charCodeAt(at + 1) === 32) return null;
-    const place = places.get(pairCode(row, at));
-    if (place === undefined) return null;
-    if (masks) {
-      const bit = powersOfTwo[place] as number;
-      if (Math.floor(mask / bit) % 2 === 1) return null;
-      mask += bit;
-    } else {
-      if (list.indexOf(place) !== -1) return null;
+type BallSetKey = (text: string, start: number) => number | string | null;
+
+function ballSetKey(k: number, places: Places, placeCount: number): BallSetKey {
+  if (placeCount <= BIT_PLACES) {
+    return (text, start) => {
+      let mask = 0;
+      for (let i = 0, at = start; i < k; i++, at += 3) {
+        if (i > 0 && text.charCodeAt(at - 1) !== 32) return null;
+        const place = placeAt(text, at, places);
+        if (place < 0 || (mask & (1 << place)) !== 0) return null;
+        mask |= 1 << place;
+      }
+      return mask;
+    };
+  }
+  if (placeCount <= MASK_PLACES) {
+    return (text, start) => {
+      let mask = 0;
+      for (let i = 0, at = start; i < k; i++, at += 3) {
+        if (i > 0 && text.charCodeAt(at - 1) !== 32) return null;
+        const place = placeAt(text, at, places);
+        if (place < 0) return null;
+        const bit = powersOfTwo[place] as number;
+        if (Math.floor(mask / bit) % 2 === 1) return null;
+        mask += bit;
+      }
+      return mask;
+    };
+  }
+  return (text, start) => {
+    const list: number[] = [];
+    for (let i = 0, at = start; i < k; i++, at += 3) {
+      if (i > 0 && text.charCodeAt(at - 1) !== 32) return null;
+      const place = placeAt(text, at, places);
+      if (place < 0 || list.indexOf(place) !== -1) return null;
       list.push(place);
     }
-  }
-  return masks ? mask : list.sort((a, b) => a - b).join(",");
+    return list.sort((a, b) => a - b).join(",");
+  };
 }
 
 /**
@@ -247,28 +294,56 @@ function ballSetKey(
  * balls; "whole text" trims the selection once before splitting it into rows, so only the first and
  * the last row lose white space; "none" trims nothing, and a row with white space around it then has
  * an empty or over-long ball.
+ *
+ * The selection is read in place: each row is found by its bars and its balls by their offsets, and
+ * the text is built from slices of the selection, each run of rows kept one after another being one
+ * slice.
  */
 export function ballSetsMerged(k: number, trim: EntryTrim): Count {
+  const size = 3 * k - 1;
   return (optballs, betballs) => {
     const options = optionBalls(optballs);
-    const places = placesOf(options);
-    const masks = options.length <= MASK_PLACES;
+    const keyOf = ballSetKey(k, placesOf(options), options.length);
     const seen = new Set<number | string>();
-    // A row typed again is refused or has its ball set kept already.
-    const seenRows = new Set<string>();
-    const kept: string[] = [];
-    const rows = (trim === "whole text" ? trimSpace(betballs) : betballs).split(BAR);
-    const size = 3 * k - 1;
-    for (const row of rows) {
-      const balls = trim === "each row" ? trimSpace(row) : row;
-      if (balls.length !== size || seenRows.has(row)) continue;
-      seenRows.add(row);
-      const key = ballSetKey(balls, k, places, masks);
-      if (key === null || seen.has(key)) continue;
-      seen.add(key);
-      kept.push(row);
+    let first = 0;
+    let last = betballs.length;
+    if (trim === "whole text") {
+      while (first < last && isSpace(betballs.charCodeAt(first))) first++;
+      while (last > first && isSpace(betballs.charCodeAt(last - 1))) last--;
     }
-    return entries(kept);
+    const parts: string[] = [];
+    let count = 0;
+    let run = -1; // where the current run of kept rows begins, or -1
+    let runEnd = 0; // where it ends
+    for (let at = first; ; ) {
+      let bar = betballs.indexOf(BAR, at);
+      if (bar === -1 || bar > last) bar = last;
+      let start = at;
+      let end = bar;
+      if (trim === "each row") {
+        while (start < end && isSpace(betballs.charCodeAt(start))) start++;
+        while (end > start && isSpace(betballs.charCodeAt(end - 1))) end--;
+      }
+      let kept = false;
+      if (end - start === size) {
+        const key = keyOf(betballs, start);
+        if (key !== null && !seen.has(key)) {
+          seen.add(key);
+          count++;
+          kept = true;
+          if (run === -1) run = at;
+          runEnd = bar;
+        }
+      }
+      if (!kept && run !== -1) {
+        parts.push(betballs.slice(run, runEnd));
+        run = -1;
+      }
+      if (bar === last) break;
+      at = bar + 1;
+    }
+    if (run !== -1) parts.push(betballs.slice(run, runEnd));
+    return { count, text: parts.join(BAR) };
   };
 }
 
