@@ -47,18 +47,44 @@ export function orderedEntries(size: number): (optballs: string, betballs: strin
       return passesRepeatTest(1, optionBallsWithin(entry, options, longest), entry) ? entry : null;
     };
 
-    const accepted: string[] = [];
+    // The text is built from slices of the selection: a run of rows kept as typed is one slice.
+    const parts: string[] = [];
+    let count = 0;
+    let runStart = -1;
+    let runEnd = -1;
+    const flush = () => {
+      if (runStart !== -1) parts.push(betballs.slice(runStart, runEnd));
+      runStart = -1;
+    };
     if (!emptyOption) {
-      for (const row of betballs.split(BAR)) {
+      let start = 0;
+      for (;;) {
+        const bar = betballs.indexOf(BAR, start);
+        const stop = bar === -1 ? betballs.length : bar;
+        const row = betballs.slice(start, stop);
         let form = forms.get(row);
         if (form === undefined) {
           form = formOf(row);
           forms.set(row, form);
         }
-        if (form !== null) accepted.push(form);
+        if (form === null) {
+          flush();
+        } else {
+          count++;
+          if (form === row) {
+            if (runStart === -1) runStart = start;
+            runEnd = stop;
+          } else {
+            flush();
+            parts.push(form);
+          }
+        }
+        if (bar === -1) break;
+        start = bar + 1;
       }
+      flush();
     }
-    return { count: accepted.length, text: accepted.join(BAR) };
+    return { count, text: parts.join(BAR) };
   };
 }
 
