@@ -91,20 +91,42 @@ export function typedEntries(options: TypedEntries): Count {
   const { form, mergeKey, reportsText = true } = options;
   return (optballs: string, betballs: string): CountOutcome => {
     const test = form(optballs);
-    const accepted: string[] = [];
     const seen = mergeKey ? new Set<string>() : null;
-    const rows = betballs.split(BAR);
-    for (let i = 0; i < rows.length; i++) {
-      const entry = test(rows[i] as string);
-      if (entry === null) continue;
-      if (seen && mergeKey) {
+    // The text is built from slices of the selection: a run of entries kept exactly as typed is one
+    // slice, so the common case joins a few long pieces instead of every entry.
+    const parts: string[] = [];
+    let count = 0;
+    let runStart = -1;
+    let runEnd = -1;
+    let start = 0;
+    for (;;) {
+      const bar = betballs.indexOf(BAR, start);
+      const stop = bar === -1 ? betballs.length : bar;
+      const row = betballs.slice(start, stop);
+      let entry = test(row);
+      if (entry !== null && seen && mergeKey) {
         const key = mergeKey(entry);
-        if (seen.has(key)) continue;
-        seen.add(key);
+        if (seen.has(key)) entry = null;
+        else seen.add(key);
       }
-      accepted.push(entry);
+      if (entry === null || entry !== row) {
+        if (runStart !== -1 && reportsText) parts.push(betballs.slice(runStart, runEnd));
+        runStart = -1;
+      }
+      if (entry !== null) {
+        count++;
+        if (entry !== row) {
+          if (reportsText) parts.push(entry);
+        } else {
+          if (runStart === -1) runStart = start;
+          runEnd = stop;
+        }
+      }
+      if (bar === -1) break;
+      start = bar + 1;
     }
-    return reportsText ? { count: accepted.length, text: accepted.join(BAR) } : { count: accepted.length };
+    if (runStart !== -1 && reportsText) parts.push(betballs.slice(runStart, runEnd));
+    return reportsText ? { count, text: parts.join(BAR) } : { count };
   };
 }
 
