@@ -2,8 +2,8 @@
 // single spaces, such as 03 07.
 
 import { passesRepeatTest } from "../runtime/combinatorics.js";
-import type { CountOutcome } from "../runtime/rule.js";
-import { BAR, optionBalls, trimSpace } from "../runtime/text.js";
+import { optionBalls, trimSpace } from "../runtime/text.js";
+import { type Count, typedEntries } from "./kinds.js";
 
 const SPACE = " ";
 
@@ -17,75 +17,45 @@ const SPACE = " ";
  * occur in it: the test looks those up in a set instead of scanning the whole option list, and a
  * call stays linear in the number of entries whatever the length of the option list.
  */
-export function orderedEntries(size: number): (optballs: string, betballs: string) => CountOutcome {
-  return (optballs, betballs) => {
-    const options = new Set(optionBalls(optballs));
-    // An empty option ball occurs everywhere, so no entry passes the test against such a list.
-    const emptyOption = options.has("");
-    let longest = 0;
-    options.forEach((ball) => {
-      if (ball.length > longest) longest = ball.length;
-    });
-    const offered = new Map<string, boolean>();
-    const isOffered = (ball: string): boolean => {
-      let known = offered.get(ball);
-      if (known === undefined) {
-        known = optballs.indexOf(ball) !== -1;
-        offered.set(ball, known);
-      }
-      return known;
-    };
-
-    // The form of each entry row seen so far (null where refused): typed bets repeat, and each
-    // distinct row is tested once.
-    const forms = new Map<string, string | null>();
-    const formOf = (row: string): string | null => {
-      const balls = trimSpace(row).split(SPACE);
-      if (balls.length !== size) return null;
-      for (const ball of balls) if (ball.length !== 2 || !isOffered(ball)) return null;
-      const entry = balls.join(SPACE);
-      return passesRepeatTest(1, optionBallsWithin(entry, options, longest), entry) ? entry : null;
-    };
-
-    // The text is built from slices of the selection: a run of rows kept as typed is one slice.
-    const parts: string[] = [];
-    let count = 0;
-    let runStart = -1;
-    let runEnd = -1;
-    const flush = () => {
-      if (runStart !== -1) parts.push(betballs.slice(runStart, runEnd));
-      runStart = -1;
-    };
-    if (!emptyOption) {
-      let start = 0;
-      for (;;) {
-        const bar = betballs.indexOf(BAR, start);
-        const stop = bar === -1 ? betballs.length : bar;
-        const row = betballs.slice(start, stop);
+export function orderedEntries(size: number): Count {
+  return typedEntries({
+    form: (optballs) => {
+      const options = new Set(optionBalls(optballs));
+      // An empty option ball occurs everywhere, so no entry passes the test against such a list.
+      if (options.has("")) return () => null;
+      let longest = 0;
+      options.forEach((ball) => {
+        if (ball.length > longest) longest = ball.length;
+      });
+      const offered = new Map<string, boolean>();
+      const isOffered = (ball: string): boolean => {
+        let known = offered.get(ball);
+        if (known === undefined) {
+          known = optballs.indexOf(ball) !== -1;
+          offered.set(ball, known);
+        }
+        return known;
+      };
+      const formOf = (row: string): string | null => {
+        const balls = trimSpace(row).split(SPACE);
+        if (balls.length !== size) return null;
+        for (const ball of balls) if (ball.length !== 2 || !isOffered(ball)) return null;
+        const entry = balls.join(SPACE);
+        return passesRepeatTest(1, optionBallsWithin(entry, options, longest), entry) ? entry : null;
+      };
+      // The form of each entry row seen so far (null where refused): typed bets repeat, and each
+      // distinct row is tested once.
+      const forms = new Map<string, string | null>();
+      return (row) => {
         let form = forms.get(row);
         if (form === undefined) {
           form = formOf(row);
           forms.set(row, form);
         }
-        if (form === null) {
-          flush();
-        } else {
-          count++;
-          if (form === row) {
-            if (runStart === -1) runStart = start;
-            runEnd = stop;
-          } else {
-            flush();
-            parts.push(form);
-          }
-        }
-        if (bar === -1) break;
-        start = bar + 1;
-      }
-      flush();
-    }
-    return { count, text: parts.join(BAR) };
-  };
+        return form;
+      };
+    },
+  });
 }
 
 /** The distinct balls of the option list that are parts of `entry`. */
