@@ -105,57 +105,35 @@ function isLowSurrogate(code: number): boolean {
 }
 
 /**
- * Two different faces, typed: every entry that passes counts, a repeated one again; the text is the
- * passing entries joined by the bar. The selection is read in place: a two-unit row is tested by its
- * character codes against a table of the option list's characters, a longer row that may still be two
- * characters by the entry test, and the text is built from slices of the selection, each run of rows
- * kept one after another being one slice.
+ * The two-different-faces entry test made quick for the usual entry: a two-unit row is tested by its
+ * character codes against a table of the option list's characters; a row of three or four units may
+ * still be two characters (surrogate pairs) and takes the full test; any other row is refused.
  */
-function twoDifferentFacesEntries(): Count {
-  return (optballs, betballs) => {
-    const longer = twoDifferentFaces(optballs);
-    // For each character code below 128: 0 not yet looked up, 1 in the option list, 2 not in it.
-    const ascii: number[] = [];
-    for (let c = 0; c < 128; c++) ascii.push(0);
-    const others = characterIn(optballs);
-    const inOptions = (code: number): boolean => {
-      if (code >= 128) return others(String.fromCharCode(code));
-      let found = ascii[code] as number;
-      if (found === 0) {
-        found = optballs.indexOf(String.fromCharCode(code)) !== -1 ? 1 : 2;
-        ascii[code] = found;
-      }
-      return found === 1;
-    };
-    const parts: string[] = [];
-    let count = 0;
-    let run = -1; // where the current run of kept rows begins, or -1
-    let runEnd = 0; // where it ends
-    for (let at = 0; ; ) {
-      let bar = betballs.indexOf(BAR, at);
-      if (bar === -1) bar = betballs.length;
-      let kept = false;
-      if (bar - at === 2) {
-        const a = betballs.charCodeAt(at);
-        const b = betballs.charCodeAt(at + 1);
-        // a surrogate pair is one character
-        kept = a !== b && !(isHighSurrogate(a) && isLowSurrogate(b)) && inOptions(a) && inOptions(b);
-      } else if (bar - at === 3 || bar - at === 4) {
-        kept = longer(betballs.slice(at, bar)) !== null;
-      }
-      if (kept) {
-        count++;
-        if (run === -1) run = at;
-        runEnd = bar;
-      } else if (run !== -1) {
-        parts.push(betballs.slice(run, runEnd));
-        run = -1;
-      }
-      if (bar === betballs.length) break;
-      at = bar + 1;
+function twoDifferentFacesFast(optballs: string): EntryForm {
+  const longer = twoDifferentFaces(optballs);
+  // For each character code below 128: 0 not yet looked up, 1 in the option list, 2 not in it.
+  const ascii: number[] = [];
+  for (let c = 0; c < 128; c++) ascii.push(0);
+  const others = characterIn(optballs);
+  const inOptions = (code: number): boolean => {
+    if (code >= 128) return others(String.fromCharCode(code));
+    let found = ascii[code] as number;
+    if (found === 0) {
+      found = optballs.indexOf(String.fromCharCode(code)) !== -1 ? 1 : 2;
+      ascii[code] = found;
     }
-    if (run !== -1) parts.push(betballs.slice(run, runEnd));
-    return { count, text: parts.join(BAR) };
+    return found === 1;
+  };
+  return (row) => {
+    if (row.length === 2) {
+      const a = row.charCodeAt(0);
+      const b = row.charCodeAt(1);
+      // a surrogate pair is one character
+      return a !== b && !(isHighSurrogate(a) && isLowSurrogate(b)) && inOptions(a) && inOptions(b)
+        ? row
+        : null;
+    }
+    return row.length === 3 || row.length === 4 ? longer(row) : null;
   };
 }
 
@@ -222,7 +200,9 @@ function wholeListBet(): RandomBet {
 
 export const rules: RuleTable = {
   // two different faces, typed: a repeated entry counts again
-  "2010102": play(twoDifferentFacesEntries(), subsetBet(2, ONE_ENTRY), { reportsText: true }),
+  "2010102": play(typedEntries({ form: twoDifferentFacesFast }), subsetBet(2, ONE_ENTRY), {
+    reportsText: true,
+  }),
   // two different faces, a fixed face and the second faces
   "2010103": play(secondRowPieces(), subsetBet(2, ONE_PER_ROW)),
   // pair and single face, a row of pairs and a row of single faces
