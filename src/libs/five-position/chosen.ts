@@ -13,7 +13,7 @@
 import { binomial, finiteCount, product, subsetAtMaskRank } from "../../runtime/combinatorics.js";
 import { fixedPickOfSubset, type Random, randomBalls, uniformPick } from "../../runtime/random.js";
 import { bets, type CountOutcome, type RuleTable } from "../../runtime/rule.js";
-import { BAR, COMMA, countPieces, optionBalls } from "../../runtime/text.js";
+import { BAR, COMMA, countPieces, optionBalls, rowSizes } from "../../runtime/text.js";
 import { type Count, play, type RandomBet } from "../kinds.js";
 
 /** The five positions, ten-thousands to units, numbered 0 to 4. */
@@ -75,21 +75,10 @@ export function filledRowPairs(): Count {
   return (_optballs, betballs) => {
     let total = 0;
     let before = 0;
-    const length = betballs.length;
-    let balls = 1;
-    let rowStart = 0;
-    for (let i = 0; i <= length; i++) {
-      const code = i < length ? betballs.charCodeAt(i) : CODE_BAR;
-      if (code === CODE_COMMA) {
-        balls++;
-      } else if (code === CODE_BAR) {
-        if (i > rowStart) {
-          total += balls * before;
-          before += balls;
-        }
-        balls = 1;
-        rowStart = i + 1;
-      }
+    // The skipping reading gives exactly the sizes of the rows that hold balls.
+    for (const balls of rowSizes(betballs, "skipping") as number[]) {
+      total += balls * before;
+      before += balls;
     }
     return bets(finiteCount(total));
   };
