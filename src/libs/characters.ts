@@ -1,6 +1,16 @@
 // Characters of typed entries: a character outside the basic plane (two UTF-16 units) is one
 // character, never split into halves; only the characters 0 to 9 are digits.
 
+/** The value of a text written wholly in decimal digits (01 is 1); null for any other text, the empty one included. */
+export function wholeNumber(text: string): number | null {
+  if (text === "") return null;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 48 || code > 57) return null;
+  }
+  return Number(text);
+}
+
 /** The digit 0 to 9 a character code stands for, or −1. */
 export function digitAt(text: string, i: number): number {
   const code = text.charCodeAt(i);

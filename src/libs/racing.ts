@@ -6,6 +6,7 @@
 import { fillRows, fixedPick, type Random } from "../runtime/random.js";
 import { alias, type RuleTable } from "../runtime/rule.js";
 import { COMMA, optionBalls } from "../runtime/text.js";
+import { wholeNumber } from "./characters.js";
 import {
   nonEmptyBallCount,
   ONE_PER_ROW,
@@ -19,11 +20,6 @@ import { orderedEntries } from "./racing-entry.js";
 import { orderedByRows } from "./racing-ordered.js";
 
 const ENTRY_SPACE = " ";
-
-/** A ball's numeric value: a text of decimal digits read as a number (01 is 1); others have none. */
-function numericValue(ball: string): number | null {
-  return /^[0-9]+$/.test(ball) ? Number(ball) : null;
-}
 
 /** The classes of the class random bet, in the order of its pick: big, small, odd, even. */
 const CLASSES: readonly ((value: number) => boolean)[] = [
@@ -43,7 +39,7 @@ function classBet(): RandomBet {
     const inClass = CLASSES[fixedPick(4, CLASSES.length, random) ?? 0] as (v: number) => boolean;
     const chosen: string[] = [];
     for (const ball of optionBalls(optballs)) {
-      const value = numericValue(ball);
+      const value = wholeNumber(ball);
       if (value !== null && inClass(value)) chosen.push(ball);
     }
     if (chosen.length === 0) return null;

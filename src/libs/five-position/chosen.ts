@@ -14,6 +14,7 @@ import { binomial, finiteCount, product, subsetAtMaskRank } from "../../runtime/
 import { fixedPickOfSubset, type Random, randomBalls, uniformPick } from "../../runtime/random.js";
 import { bets, type CountOutcome, type RuleTable } from "../../runtime/rule.js";
 import { BAR, COMMA, countPieces, optionBalls, rowSizes } from "../../runtime/text.js";
+import { wholeNumber } from "../characters.js";
 import { type Count, play, type RandomBet } from "../kinds.js";
 
 /** The five positions, ten-thousands to units, numbered 0 to 4. */
@@ -240,14 +241,8 @@ export function twoBallsByPlace(rowCount: number): RandomBet {
 
 /** A ball that reads as a position: a whole decimal number from 0 to 4; null otherwise. */
 function readPosition(ball: string): number | null {
-  if (ball === "" || ball.length > 9) return null;
-  let value = 0;
-  for (let i = 0; i < ball.length; i++) {
-    const code = ball.charCodeAt(i);
-    if (code < 48 || code > 57) return null;
-    value = value * 10 + (code - 48);
-  }
-  return value < POSITION_NAMES.length ? value : null;
+  const value = ball.length > 9 ? null : wholeNumber(ball);
+  return value !== null && value < POSITION_NAMES.length ? value : null;
 }
 
 /**

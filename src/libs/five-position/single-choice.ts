@@ -4,6 +4,7 @@
 import { fixedPick, independentFill, type Random, uniformPick } from "../../runtime/random.js";
 import { alias, type RuleTable } from "../../runtime/rule.js";
 import { COMMA, optionBalls } from "../../runtime/text.js";
+import { wholeNumber } from "../characters.js";
 import {
   fixedBall,
   nonEmptyBallCount,
@@ -15,16 +16,9 @@ import {
   subsetBet,
 } from "../kinds.js";
 
-/** The value of a ball written as a whole decimal number; null for any other text. */
+/** The value of a ball written as a whole decimal number of at most 15 digits; null for any other text. */
 function readNumber(ball: string): number | null {
-  if (ball === "" || ball.length > 15) return null;
-  let value = 0;
-  for (let i = 0; i < ball.length; i++) {
-    const code = ball.charCodeAt(i);
-    if (code < 48 || code > 57) return null;
-    value = value * 10 + (code - 48);
-  }
-  return value;
+  return ball.length > 15 ? null : wholeNumber(ball);
 }
 
 /** The digit classes, in the order of their fixed pick: big, small, odd, even. */
