@@ -8,7 +8,7 @@ import { registry } from "./libs/index.js";
 import { zodiac } from "./libs/mark-six/zodiac-api.js";
 import { bindRule, type LotteryBet } from "./runtime/host.js";
 import { familyOf } from "./runtime/registry.js";
-import { entryPointNames } from "./runtime/rule.js";
+import { entryPointNames, type Rule } from "./runtime/rule.js";
 import { describeResult, verifyLines } from "./verify.js";
 
 const USAGE = `usage:
@@ -44,10 +44,12 @@ function describe(report: Report): string {
   }
 }
 
-function ruleCode(code: string | undefined): string {
+/** The play code of the command line and its rule; a usage error where either is missing. */
+function playOf(code: string | undefined): { code: string; rule: Rule } {
   if (code === undefined) throw new UsageError("missing play code");
-  if (!registry.lookup(code)) throw new UsageError(`no rule for play code ${code}`);
-  return code;
+  const rule = registry.lookup(code);
+  if (!rule) throw new UsageError(`no rule for play code ${code}`);
+  return { code, rule };
 }
 
 function print(reports: Report[], json: boolean): string {
@@ -110,23 +112,17 @@ async function run(argv: string[]): Promise<string> {
   const json = values.json === true;
   switch (command) {
     case "count": {
-      const code = ruleCode(rest[0]);
+      const { code, rule } = playOf(rest[0]);
       const selection = rest[1];
       if (selection === undefined) throw new UsageError("missing selection text");
       const { host, reports } = recorder();
-      const entries = bindRule(
-        registry.lookup(code) as NonNullable<ReturnType<typeof registry.lookup>>,
-        host,
-      );
-      entries.bettingAmount(values.options ?? defaultOptions(code), selection);
+      bindRule(rule, host).bettingAmount(values.options ?? defaultOptions(code), selection);
       return print(reports, json);
     }
     case "random": {
-      const code = ruleCode(rest[0]);
+      const { code, rule } = playOf(rest[0]);
       const times = values.times === undefined ? 1 : Number(values.times);
       if (!Number.isInteger(times) || times < 1) throw new UsageError("--times takes a whole number from 1");
-      const rule = registry.lookup(code);
-      if (!rule) throw new UsageError(`no rule for play code ${code}`);
       const options = values.options ?? defaultOptions(code);
       const lines: string[] = [];
       const all: Report[][] = [];
