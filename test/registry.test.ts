@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { aliasOf, countBets, lookup, playCodes, randomBet } from "../src/index.js";
 import { modules, registry } from "../src/libs/index.js";
-import { Registry } from "../src/runtime/registry.js";
+import { createRegistry } from "../src/runtime/registry.js";
 import { alias, isAlias } from "../src/runtime/rule.js";
 import { seeded } from "./helpers.js";
 
@@ -30,17 +30,16 @@ describe("play registry", () => {
 
   test("codes are compared as texts and each is registered once", () => {
     expect(lookup(1010101 as unknown as string)).toBe(lookup("1010101"));
-    expect(
-      () =>
-        new Registry([
-          { name: "a", rules: { "1": alias("2") } },
-          { name: "b", rules: { "1": alias("3") } },
-        ]),
+    expect(() =>
+      createRegistry([
+        { name: "a", rules: { "1": alias("2") } },
+        { name: "b", rules: { "1": alias("3") } },
+      ]),
     ).toThrow(/registered twice/);
   });
 
   test("a broken alias resolves to nothing", () => {
-    const broken = new Registry([{ name: "a", rules: { "1": alias("2"), "2": alias("3") } }]);
+    const broken = createRegistry([{ name: "a", rules: { "1": alias("2"), "2": alias("3") } }]);
     expect(broken.lookup("1")).toBeUndefined();
   });
 

@@ -1,7 +1,7 @@
 // Every rule module, by name. The name locates the module (src/libs/<name>.ts), which is what each
 // host script bundles: a play's script carries its own module's table and nothing else.
 
-import { Registry, type RuleModule } from "../runtime/registry.js";
+import { createRegistry, type RuleModule } from "../runtime/registry.js";
 import { rules as dice } from "./dice.js";
 import { rules as elevenBall } from "./eleven-ball.js";
 import { rules as fivePositionChosen } from "./five-position/chosen.js";
@@ -42,4 +42,4 @@ export const modules: readonly RuleModule[] = [
   { name: "novelty", rules: novelty },
 ];
 
-export const registry = new Registry(modules);
+export const registry = createRegistry(modules);

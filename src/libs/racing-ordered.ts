@@ -94,31 +94,36 @@ function clashes(a: Tally, b: Tally): [string, string][] {
  * A sum of signed products of three whole numbers: exact in Numbers while every product and partial
  * sum stays below 2^53, and from there on exact in BigInt where the engine has it.
  */
-class ExactSum {
-  private small = 0;
-  private big: bigint | null = null;
+interface ExactSum {
+  add(sign: 1 | -1, f: number, g: number, h: number): void;
+  value(): number;
+}
 
-  add(sign: 1 | -1, f: number, g: number, h: number): void {
-    if (this.big === null) {
-      const term = f * g * h;
-      const next = this.small + sign * term;
-      if (term < SAFE && next < SAFE && next > -SAFE) {
-        this.small = next;
-        return;
+function exactSum(): ExactSum {
+  let small = 0;
+  let big: bigint | null = null;
+  return {
+    add(sign, f, g, h) {
+      if (big === null) {
+        const term = f * g * h;
+        const next = small + sign * term;
+        if (term < SAFE && next < SAFE && next > -SAFE) {
+          small = next;
+          return;
+        }
+        if (typeof BigInt !== "function") {
+          small = next;
+          return;
+        }
+        big = BigInt(small);
       }
-      if (typeof BigInt !== "function") {
-        this.small = next;
-        return;
-      }
-      this.big = BigInt(this.small);
-    }
-    const term = BigInt(f) * BigInt(g) * BigInt(h);
-    this.big = sign > 0 ? this.big + term : this.big - term;
-  }
-
-  value(): number {
-    return finiteCount(this.big === null ? this.small : Number(this.big));
-  }
+      const term = BigInt(f) * BigInt(g) * BigInt(h);
+      big = sign > 0 ? big + term : big - term;
+    },
+    value() {
+      return finiteCount(big === null ? small : Number(big));
+    },
+  };
 }
 
 function times(row: Tally, text: string): number {
@@ -127,7 +132,7 @@ function times(row: Tally, text: string): number {
 
 /** Ordered pairs, one ball of each row, not clashing. */
 function countPairs(a: Tally, b: Tally): number {
-  const sum = new ExactSum();
+  const sum = exactSum();
   sum.add(1, a.total, b.total, 1);
   for (const [x, y] of clashes(a, b)) sum.add(-1, times(a, x), times(b, y), 1);
   return sum.value();
@@ -190,7 +195,7 @@ function countTriples(a: Tally, b: Tally, c: Tally): number {
   const ab = clashes(a, b);
   const ac = clashes(a, c);
   const bc = clashes(b, c);
-  const sum = new ExactSum();
+  const sum = exactSum();
   sum.add(1, a.total, b.total, c.total);
   // Less the combinations with a clashing pair, pair by pair.
   for (const [x, y] of ab) sum.add(-1, times(a, x), times(b, y), c.total);

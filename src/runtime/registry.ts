@@ -23,60 +23,61 @@ export interface RuleModule {
   readonly rules: RuleTable;
 }
 
-export class Registry {
-  private readonly entries: { [code: string]: { entry: RuleEntry; module: string } } = {};
-  private readonly sortedCodes: string[];
-
-  constructor(modules: readonly RuleModule[]) {
-    for (const { name, rules } of modules) {
-      for (const code of Object.keys(rules)) {
-        const entry = rules[code];
-        if (!entry) continue;
-        if (Object.prototype.hasOwnProperty.call(this.entries, code)) {
-          throw new Error(`play code ${code} is registered twice`);
-        }
-        this.entries[code] = { entry, module: name };
-      }
-    }
-    this.sortedCodes = Object.keys(this.entries).sort(byFamilyThenCode);
-  }
-
+/** Play code to rule, with the aliases and the module of every code. */
+export interface Registry {
   /** Every registered code, by family and then by code. */
-  codes(): string[] {
-    return this.sortedCodes.slice();
-  }
-
-  has(code: unknown): boolean {
-    return Object.prototype.hasOwnProperty.call(this.entries, toText(code));
-  }
-
+  codes(): string[];
+  has(code: unknown): boolean;
   /** The code whose own rule serves `code`: itself, or its alias target; undefined if unknown. */
-  ruleCode(code: unknown): string | undefined {
-    const key = toText(code);
-    if (!this.has(key)) return undefined;
-    const found = this.entries[key];
-    if (!found) return undefined;
-    return isAlias(found.entry) ? found.entry.alias : key;
-  }
-
+  ruleCode(code: unknown): string | undefined;
   /** The alias target of a code, or null where the code has its own rule (or is unknown). */
-  aliasOf(code: unknown): string | null {
-    const key = toText(code);
-    const found = this.has(key) ? this.entries[key] : undefined;
-    return found && isAlias(found.entry) ? found.entry.alias : null;
-  }
-
+  aliasOf(code: unknown): string | null;
   /** The module that holds the code's own rule (for aliases: the target's). */
-  moduleOf(code: unknown): string | undefined {
-    const own = this.ruleCode(code);
-    return own === undefined ? undefined : this.entries[own]?.module;
-  }
-
+  moduleOf(code: unknown): string | undefined;
   /** The rule of a code, an alias resolving to its target's; undefined where the code has no rule. */
-  lookup(code: unknown): Rule | undefined {
-    const own = this.ruleCode(code);
-    if (own === undefined || !this.has(own)) return undefined;
-    const entry = this.entries[own]?.entry;
-    return entry && !isAlias(entry) ? entry : undefined;
+  lookup(code: unknown): Rule | undefined;
+}
+
+/** The registry of rule modules; a code registered twice throws at once. */
+export function createRegistry(modules: readonly RuleModule[]): Registry {
+  const entries: { [code: string]: { entry: RuleEntry; module: string } } = {};
+  for (const { name, rules } of modules) {
+    for (const code of Object.keys(rules)) {
+      const entry = rules[code];
+      if (!entry) continue;
+      if (Object.prototype.hasOwnProperty.call(entries, code)) {
+        throw new Error(`play code ${code} is registered twice`);
+      }
+      entries[code] = { entry, module: name };
+    }
   }
+  const sortedCodes = Object.keys(entries).sort(byFamilyThenCode);
+  const has = (code: unknown): boolean => Object.prototype.hasOwnProperty.call(entries, toText(code));
+  const found = (code: unknown) => {
+    const key = toText(code);
+    return has(key) ? entries[key] : undefined;
+  };
+  const ruleCode = (code: unknown): string | undefined => {
+    const own = found(code);
+    if (!own) return undefined;
+    return isAlias(own.entry) ? own.entry.alias : toText(code);
+  };
+  return {
+    codes: () => sortedCodes.slice(),
+    has,
+    ruleCode,
+    aliasOf(code) {
+      const own = found(code);
+      return own && isAlias(own.entry) ? own.entry.alias : null;
+    },
+    moduleOf(code) {
+      const own = ruleCode(code);
+      return own === undefined ? undefined : found(own)?.module;
+    },
+    lookup(code) {
+      const own = ruleCode(code);
+      const entry = own === undefined ? undefined : found(own)?.entry;
+      return entry && !isAlias(entry) ? entry : undefined;
+    },
+  };
 }

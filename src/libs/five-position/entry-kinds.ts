@@ -90,18 +90,23 @@ export function optionEntries(options: { length: number; reportsText?: boolean }
 }
 
 /** A set of character codes: a flat table for the ASCII range the digits live in, a Set beyond it. */
-class CodeSet {
-  private readonly ascii = new Uint8Array(128);
-  private readonly other = new Set<number>();
+interface CodeSet {
+  add(code: number): void;
+  has(code: number): boolean;
+}
 
-  add(code: number): void {
-    if (code < 128) this.ascii[code] = 1;
-    else this.other.add(code);
-  }
-
-  has(code: number): boolean {
-    return code < 128 ? this.ascii[code] === 1 : this.other.has(code);
-  }
+function codeSet(): CodeSet {
+  const ascii = new Uint8Array(128);
+  const other = new Set<number>();
+  return {
+    add(code) {
+      if (code < 128) ascii[code] = 1;
+      else other.add(code);
+    },
+    has(code) {
+      return code < 128 ? ascii[code] === 1 : other.has(code);
+    },
+  };
 }
 
 /** The characters of the option list's text, and which of them are balls. */
@@ -116,12 +121,12 @@ interface SingleCharacterBalls {
  * option list's text, and a ball's character must not come twice. Null for any other option list.
  */
 function singleCharacterBalls(optballs: string, balls: readonly string[]): SingleCharacterBalls | null {
-  const codes = new CodeSet();
+  const codes = codeSet();
   for (const ball of balls) {
     if (ball.length !== 1) return null;
     codes.add(ball.charCodeAt(0));
   }
-  const inText = new CodeSet();
+  const inText = codeSet();
   for (let i = 0; i < optballs.length; i++) inText.add(optballs.charCodeAt(i));
   return { inText, balls: codes };
 }

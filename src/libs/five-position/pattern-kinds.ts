@@ -106,30 +106,22 @@ interface Arith<T> {
   toCount(a: T): number;
 }
 
-class DoubleArith implements Arith<number> {
-  inexact = false;
-  private check(x: number): number {
-    if (x > SAFE || x < -SAFE) this.inexact = true;
+/** Arithmetic in doubles that notes when a step leaves the exact range. */
+function doubleArith(): Arith<number> & { inexact(): boolean } {
+  let inexact = false;
+  const check = (x: number): number => {
+    if (x > SAFE || x < -SAFE) inexact = true;
     return x;
-  }
-  of(n: number) {
-    return this.check(n);
-  }
-  add(a: number, b: number) {
-    return this.check(a + b);
-  }
-  sub(a: number, b: number) {
-    return this.check(a - b);
-  }
-  mul(a: number, b: number) {
-    return this.check(a * b);
-  }
-  choose(n: number, k: number) {
-    return this.check(binomial(n, k));
-  }
-  toCount(a: number) {
-    return finiteCount(a);
-  }
+  };
+  return {
+    inexact: () => inexact,
+    of: (n) => check(n),
+    add: (a, b) => check(a + b),
+    sub: (a, b) => check(a - b),
+    mul: (a, b) => check(a * b),
+    choose: (n, k) => check(binomial(n, k)),
+    toCount: (a) => finiteCount(a),
+  };
 }
 
 const bigArith: Arith<bigint> = {
@@ -148,9 +140,9 @@ const bigArith: Arith<bigint> = {
 
 /** Runs an exact computation in doubles, and again in BigInt where a step left 2^53 behind. */
 function exactly(compute: <T>(arith: Arith<T>) => T): number {
-  const doubles = new DoubleArith();
+  const doubles = doubleArith();
   const result = compute(doubles);
-  if (!doubles.inexact || typeof BigInt !== "function") return doubles.toCount(result);
+  if (!doubles.inexact() || typeof BigInt !== "function") return doubles.toCount(result);
   return bigArith.toCount(compute(bigArith));
 }
 
