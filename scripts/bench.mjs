@@ -7,7 +7,8 @@ import * as esbuild from "esbuild";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const only = process.argv.slice(2);
-const files = readdirSync(join(root, "bench"))
+const files = readdirSync(join(root, "bench"), { recursive: true })
+  .map(String)
   .filter((f) => f.endsWith(".bench.ts"))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort();

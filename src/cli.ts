@@ -5,11 +5,11 @@ import { createInterface } from "node:readline";
 import { parseArgs } from "node:util";
 import { defaultOptions, playInfo } from "./catalog/index.js";
 import { registry } from "./libs/index.js";
-import { zodiac } from "./libs/mark-six/zodiac-api.js";
 import { bindRule, type LotteryBet } from "./runtime/host.js";
 import { familyOf } from "./runtime/registry.js";
 import { entryPointNames, type Rule } from "./runtime/rule.js";
 import { describeResult, verifyLines } from "./verify.js";
+import { zodiac } from "./zodiac.js";
 
 const USAGE = `usage:
   bet-rules count <code> <selection> [--options <optballs>] [--json]

@@ -10,13 +10,13 @@ import { toText } from "./runtime/text.js";
 
 export type { PlayInfo } from "./catalog/index.js";
 export { defaultOptions, playInfo } from "./catalog/index.js";
-export type { AnimalNumbers, Now } from "./libs/mark-six/zodiac-api.js";
-export { zodiac } from "./libs/mark-six/zodiac-api.js";
 export type { BindOptions, EntryPoints, HostRef, LotteryBet } from "./runtime/host.js";
 export { bindRule } from "./runtime/host.js";
 export type { Random } from "./runtime/random.js";
 export type { CountOutcome, RandomOutcome, Rule } from "./runtime/rule.js";
 export { entryPointNames } from "./runtime/rule.js";
+export type { AnimalNumbers, Now } from "./zodiac.js";
+export { zodiac } from "./zodiac.js";
 
 /** The rule of a play code (an alias gives its target's rule); undefined where the code has none. */
 export function lookup(code: string): Rule | undefined {

@@ -3,7 +3,7 @@
 import { registry } from "../libs/index.js";
 import { plays as dice } from "./dice.js";
 import { plays as elevenBall } from "./eleven-ball.js";
-import { plays as fivePosition } from "./five-position.js";
+import { plays as fivePosition } from "./five-position/index.js";
 import { plays as fivePositionSecond } from "./five-position-second.js";
 import { plays as fourPosition } from "./four-position.js";
 import { DIGITS } from "./lists.js";
@@ -11,8 +11,8 @@ import { plays as markSix } from "./mark-six.js";
 import { plays as novelty } from "./novelty.js";
 import { plays as racing } from "./racing.js";
 import { plays as shortCode } from "./short-code.js";
-import { plays as threePosition } from "./three-position.js";
-import { plays as threePositionEntry } from "./three-position-entry.js";
+import { plays as threePositionEntry } from "./three-position/entry.js";
+import { plays as threePosition } from "./three-position/selection.js";
 import { plays as twentyBall } from "./twenty-ball.js";
 import type { Catalog, PlayInfo } from "./types.js";
 

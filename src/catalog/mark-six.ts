@@ -1,4 +1,4 @@
-import { ANIMALS } from "../libs/mark-six/calendar.js";
+import { ANIMALS } from "../kinds/zodiac-calendar.js";
 import { numbers, tapped } from "./lists.js";
 import type { Catalog, PlayInfo } from "./types.js";
 

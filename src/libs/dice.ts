@@ -4,24 +4,14 @@
 //
 // A typed face is accepted when the character occurs anywhere in the text of the option list.
 
+import { type EntryForm, typedEntries } from "../kinds/entries.js";
+import { choosePieces, pieceCount } from "../kinds/pieces.js";
+import { type Count, ONE_ENTRY, ONE_PER_ROW, ONE_ROW, play, type RandomBet } from "../kinds/play.js";
+import { oneBall, subsetBet } from "../kinds/random-bets.js";
+import { characterCount, characters, digitAt, firstCharacter } from "../runtime/characters.js";
 import { randomBalls, uniformPick } from "../runtime/random.js";
 import { alias, bets, type RuleTable } from "../runtime/rule.js";
 import { BAR, COMMA, countPieces, optionBalls } from "../runtime/text.js";
-import { characterCount, characters, digitAt, firstCharacter } from "./characters.js";
-import {
-  type Count,
-  choosePieces,
-  type EntryForm,
-  ONE_ENTRY,
-  ONE_PER_ROW,
-  ONE_ROW,
-  oneBall,
-  pieceCount,
-  play,
-  type RandomBet,
-  subsetBet,
-  typedEntries,
-} from "./kinds.js";
 
 // --- membership in the option list ----------------------------------------------------------
 

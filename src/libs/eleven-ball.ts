@@ -1,8 +1,6 @@
 // Eleven balls, two-character texts: positional direct plays (one row per position, every ball of a
 // bet different), one-row combinations of 2 to 8 balls, ball counts, and typed entries of whole bets.
 
-import { alias, type RuleTable } from "../runtime/rule.js";
-import { directDifferent } from "./eleven-ball-direct.js";
 import {
   ballSetsMerged,
   everyRowCounted,
@@ -10,17 +8,12 @@ import {
   SPACE,
   singleBalls,
   trimmedOptionsBet,
-} from "./eleven-ball-entry.js";
-import {
-  choosePieces,
-  coupledFillBet,
-  nonEmptyBallCount,
-  ONE_PER_ROW,
-  ONE_ROW,
-  oneBall,
-  play,
-  subsetBet,
-} from "./kinds.js";
+} from "../kinds/ball-entries.js";
+import { directDifferent } from "../kinds/distinct-rows.js";
+import { choosePieces, nonEmptyBallCount } from "../kinds/pieces.js";
+import { ONE_PER_ROW, ONE_ROW, play } from "../kinds/play.js";
+import { coupledFillBet, oneBall, subsetBet } from "../kinds/random-bets.js";
+import { alias, type RuleTable } from "../runtime/rule.js";
 
 /** A one-row combination of k balls: C(pieces, k); random: k balls in option-list order. */
 const combination = (k: number) => play(choosePieces(k), subsetBet(k, ONE_ROW));

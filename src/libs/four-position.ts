@@ -3,19 +3,13 @@
 // fixed pick (10) of the option list. The plays under 11 are the same plays: 11010101 has a rule of
 // its own built exactly as 10010101's, the others share the rules of their 10 twins.
 
+import { choosePieces, nonEmptyBallCount } from "../kinds/pieces.js";
+import { ONE_ROW, play, type RandomBet } from "../kinds/play.js";
+import { subsetBet } from "../kinds/random-bets.js";
+import { rowProduct } from "../kinds/rows.js";
 import { fillRows, fixedPick, pickWithoutReplacement, uniformPick } from "../runtime/random.js";
-import type { RuleTable } from "../runtime/rule.js";
-import { alias } from "../runtime/rule.js";
+import { alias, type RuleTable } from "../runtime/rule.js";
 import { optionBalls } from "../runtime/text.js";
-import {
-  choosePieces,
-  nonEmptyBallCount,
-  ONE_ROW,
-  play,
-  type RandomBet,
-  rowProduct,
-  subsetBet,
-} from "./kinds.js";
 
 const ROWS = 4;
 const DIGIT_PICK = 10;

@@ -8,8 +8,8 @@ import { rules as fivePositionChosen } from "./five-position/chosen.js";
 import { rules as fivePositionDirect } from "./five-position/direct.js";
 import { rules as fivePositionGroup } from "./five-position/group.js";
 import { rules as fivePositionSingleChoice } from "./five-position/single-choice.js";
-import { rules as fivePositionSecond } from "./five-position-second.js";
-import { rules as fivePositionSecondGroup } from "./five-position-second-group.js";
+import { rules as fivePositionSecondGroup } from "./five-position-second/group.js";
+import { rules as fivePositionSecond } from "./five-position-second/rows.js";
 import { rules as fourPosition } from "./four-position.js";
 import { rules as markSixCapped } from "./mark-six/capped.js";
 import { rules as markSixPicks } from "./mark-six/picks.js";
@@ -17,13 +17,13 @@ import { rules as markSixZodiac } from "./mark-six/zodiac.js";
 import { rules as novelty } from "./novelty.js";
 import { rules as racing } from "./racing.js";
 import { rules as shortCode } from "./short-code.js";
-import { rules as threePosition } from "./three-position.js";
-import { rules as threePositionEntry } from "./three-position-entry.js";
+import { rules as threePositionEntry } from "./three-position/entry.js";
+import { rules as threePosition } from "./three-position/selection.js";
 import { rules as twentyBall } from "./twenty-ball.js";
 
 export const modules: readonly RuleModule[] = [
-  { name: "three-position", rules: threePosition },
-  { name: "three-position-entry", rules: threePositionEntry },
+  { name: "three-position/selection", rules: threePosition },
+  { name: "three-position/entry", rules: threePositionEntry },
   { name: "dice", rules: dice },
   { name: "eleven-ball", rules: elevenBall },
   { name: "five-position/direct", rules: fivePositionDirect },
@@ -36,8 +36,8 @@ export const modules: readonly RuleModule[] = [
   { name: "mark-six/zodiac", rules: markSixZodiac },
   { name: "mark-six/picks", rules: markSixPicks },
   { name: "twenty-ball", rules: twentyBall },
-  { name: "five-position-second", rules: fivePositionSecond },
-  { name: "five-position-second-group", rules: fivePositionSecondGroup },
+  { name: "five-position-second/rows", rules: fivePositionSecond },
+  { name: "five-position-second/group", rules: fivePositionSecondGroup },
   { name: "four-position", rules: fourPosition },
   { name: "novelty", rules: novelty },
 ];

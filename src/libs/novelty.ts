@@ -1,8 +1,10 @@
 // Novelty plays on one row: colour wave (cyan, red, purple) and regular number (the ten digits).
 // Every piece of the selection is a bet; which picks win is settled outside the rules.
 
+import { pieceCount } from "../kinds/pieces.js";
+import { play } from "../kinds/play.js";
+import { fixedBall, oneBall } from "../kinds/random-bets.js";
 import type { RuleTable } from "../runtime/rule.js";
-import { fixedBall, oneBall, pieceCount, play } from "./kinds.js";
 
 export const rules: RuleTable = {
   // colour wave: one of the three colours by fixed pick (3)

@@ -3,21 +3,15 @@
 // choice of one of two balls, and the two-sided plays with the words big, small, odd, even, dragon
 // and tiger. No play of the family sends a limit signal.
 
+import { orderedEntries } from "../kinds/ordered-entries.js";
+import { orderedByRows } from "../kinds/ordered-rows.js";
+import { nonEmptyBallCount, pieceCount } from "../kinds/pieces.js";
+import { ONE_PER_ROW, play, type RandomBet } from "../kinds/play.js";
+import { oneBall, subsetBet } from "../kinds/random-bets.js";
+import { wholeNumber } from "../runtime/characters.js";
 import { fillRows, fixedPick, type Random } from "../runtime/random.js";
 import { alias, type RuleTable } from "../runtime/rule.js";
 import { COMMA, optionBalls } from "../runtime/text.js";
-import { wholeNumber } from "./characters.js";
-import {
-  nonEmptyBallCount,
-  ONE_PER_ROW,
-  oneBall,
-  pieceCount,
-  play,
-  type RandomBet,
-  subsetBet,
-} from "./kinds.js";
-import { orderedEntries } from "./racing-entry.js";
-import { orderedByRows } from "./racing-ordered.js";
 
 const ENTRY_SPACE = " ";
 

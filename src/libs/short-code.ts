@@ -2,10 +2,12 @@
 // and take their random bets from the option list. (601 shares the rule of the racing play 5100101
 // and is registered with the racing plays.)
 
+import { pieceCount } from "../kinds/pieces.js";
+import { play } from "../kinds/play.js";
+import { oneBall } from "../kinds/random-bets.js";
 import { type Random, uniformPick } from "../runtime/random.js";
 import type { CountOutcome, RuleTable } from "../runtime/rule.js";
 import { COMMA, countPieces, optionBalls } from "../runtime/text.js";
-import { oneBall, pieceCount, play } from "./kinds.js";
 
 /** The most balls 604 takes; reaching it sends the limit signal −3 before the count. */
 const THREE = 3;

@@ -1,20 +1,13 @@
 // Twenty balls, 01 to 20: single balls, ordered pairs and triples over position rows, and groups of
 // two to five balls taken from one row. No play of the family sends a limit signal.
 
+import { choosePieces, pieceCount } from "../kinds/pieces.js";
+import { type Count, ONE_PER_ROW, ONE_ROW, play, type RandomBet } from "../kinds/play.js";
+import { fixedBall } from "../kinds/random-bets.js";
 import { product } from "../runtime/combinatorics.js";
 import { fixedPick, pickWithoutReplacement } from "../runtime/random.js";
 import { bets, type RuleTable } from "../runtime/rule.js";
 import { BAR, COMMA, optionBalls } from "../runtime/text.js";
-import {
-  type Count,
-  choosePieces,
-  fixedBall,
-  ONE_PER_ROW,
-  ONE_ROW,
-  pieceCount,
-  play,
-  type RandomBet,
-} from "./kinds.js";
 
 /**
  * The rows of a positional play, each split on ",": null unless the selection has exactly `rows`

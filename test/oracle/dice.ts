@@ -1,7 +1,7 @@
 // Literal reference of the dice counts.
 
 import { split, subsetsByMask } from "./primitives.js";
-import { alreadyListed, type EntryOutcome, literalEntries } from "./three-position-entry.js";
+import { alreadyListed, type EntryOutcome, literalEntries } from "./three-position/entry.js";
 
 const isDigit = (ch: string) => ch.length === 1 && ch >= "0" && ch <= "9";
 const chars = (entry: string) => Array.from(entry);

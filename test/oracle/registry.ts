@@ -3,16 +3,16 @@
 
 import { diceOracle } from "./dice.js";
 import { elevenBallOracle } from "./eleven-ball.js";
-import { fivePositionOracle } from "./five-position.js";
-import { chosenPositionOracle, singleChoiceOracle } from "./five-position-chosen.js";
+import { chosenPositionOracle, singleChoiceOracle } from "./five-position/chosen.js";
+import { fivePositionOracle } from "./five-position/rows.js";
 import { fiveDigitEntries, fivePositionSecondOracle } from "./five-position-second.js";
 import { fourPositionOracle } from "./four-position.js";
 import { markSixOracle } from "./mark-six.js";
 import { noveltyOracle } from "./novelty.js";
 import { racingOracle } from "./racing.js";
 import { shortCodeOracle } from "./short-code.js";
-import { threePositionOracle } from "./three-position.js";
-import { threePositionEntryOracle } from "./three-position-entry.js";
+import { threePositionEntryOracle } from "./three-position/entry.js";
+import { threePositionOracle } from "./three-position/selection.js";
 import { twentyBallOracle } from "./twenty-ball.js";
 
 export type LiteralOutcome = { count: number; text?: string; limit?: number } | null;

@@ -3,37 +3,12 @@
 // digit entries and the sum plays. Rows are taken in the order 万位, 千位, 百位, 十位, 个位 of the
 // positions each play covers; the rules count rows and balls, never which position a row is.
 
+import { optionEntries } from "../../kinds/digit-entries.js";
+import { ONE_ENTRY, ONE_PER_ROW, play } from "../../kinds/play.js";
+import { digitEntryDirect, fixedRowDirect, rowCombination, sumDirect } from "../../kinds/plays.js";
+import { subsetBet } from "../../kinds/random-bets.js";
+import { rowProduct } from "../../kinds/rows.js";
 import { alias, type RuleTable } from "../../runtime/rule.js";
-import { digitSum, ONE_ENTRY, ONE_PER_ROW, oneBall, play, rowProduct, subsetBet } from "../kinds.js";
-import { digitEntries, optionEntries } from "./entry-kinds.js";
-
-/**
- * Direct play on R positions: exactly R rows, none of them empty, the product of the row sizes;
- * random bet R different balls of the option list, in its order, one per row.
- */
-export function fixedRowDirect(rows: number) {
-  return play(rowProduct({ reading: "refusing", rows }), subsetBet(rows, ONE_PER_ROW));
-}
-
-/**
- * Combination play on R positions: exactly R rows, none empty, and every combination of one ball
- * per row is worth R bets (one for each position the combination is played from).
- */
-export function rowCombination(rows: number, extra: { teamDefined?: string } = {}) {
-  return play(rowProduct({ reading: "refusing", rows, factor: rows }), subsetBet(rows, ONE_PER_ROW), extra);
-}
-
-/** Typed entries of `length` digits, repeats allowed, reported with the passing rows. */
-export function digitEntryDirect(length: number) {
-  return play(digitEntries({ length, reportsText: true }), subsetBet(length, ONE_ENTRY), {
-    reportsText: true,
-  });
-}
-
-/** Sum of `digits` positions: the ordered digit tuples of each chosen sum; random bet one sum. */
-export function sumDirect(digits: number) {
-  return play(digitSum(digits), oneBall());
-}
 
 const FOUR_ROW_COMBINATION =
   "four-row combination: exactly 4 rows, none empty, 4 bets per combination of one ball per row; random bet 4 different balls, one per row";

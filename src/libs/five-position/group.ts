@@ -3,9 +3,7 @@
 // repeated digits from row 1 and the others from row 2; typed entries count as in the direct plays.
 // Group 409 also counts pairs of balls from one row (its single-ball plays share 1040101's rule).
 
-import { alias, type RuleTable } from "../../runtime/rule.js";
-import { choosePieces, ONE_ENTRY, ONE_PER_ROW, ONE_ROW, play, subsetBet } from "../kinds.js";
-import { digitEntries } from "./entry-kinds.js";
+import { digitEntries } from "../../kinds/digit-entries.js";
 import {
   AAAAB,
   AAAB,
@@ -14,38 +12,13 @@ import {
   AABBC,
   AABC,
   AABCD,
-  type Pattern,
-  patternGroup,
-  subsetAndOtherBet,
-} from "./pattern-kinds.js";
-
-/** k different digits from one row: C(p, k) over the p pieces; random bet a k-subset joined by ",". */
-export function oneRowCombination(k: number, extra: { teamDefined?: string } = {}) {
-  return play(choosePieces(k), subsetBet(k, ONE_ROW), extra);
-}
-
-/** A pair {a, b} stands for a a b and a b b: 2 × C(p, 2); random bet a 2-subset joined by ",". */
-export function doubledPair() {
-  return play(choosePieces(2, 2), subsetBet(2, ONE_ROW));
-}
-
-/** A pattern play whose random bet is two different balls, one per row (earlier ball in row 1). */
-export function patternPairRows(pattern: Pattern) {
-  return play(patternGroup(pattern), subsetBet(2, ONE_PER_ROW));
-}
-
-/**
- * A pattern play whose random bet is a k-subset and one other ball of the option list, the other ball
- * in row 1 when `otherFirst` (5|3,7), else in row 2 (3,7|5).
- */
-export function patternWithOther(
-  pattern: Pattern,
-  k: number,
-  otherFirst: boolean,
-  extra: { teamDefined?: string } = {},
-) {
-  return play(patternGroup(pattern), subsetAndOtherBet(k, otherFirst), extra);
-}
+  patternPairRows,
+  patternWithOther,
+} from "../../kinds/patterns.js";
+import { ONE_ENTRY, play } from "../../kinds/play.js";
+import { doubledPair, oneRowCombination } from "../../kinds/plays.js";
+import { subsetBet } from "../../kinds/random-bets.js";
+import { alias, type RuleTable } from "../../runtime/rule.js";
 
 // The random bets that add one other ball find no candidate when the option list holds no ball
 // beyond the subset: they report nothing.

@@ -2,11 +2,11 @@
 // N or more pieces the play sends the limit signal −N before the count (the count itself goes on
 // past the cap).
 
+import { markSixPlay, type RandomBet, withSignal } from "../../kinds/mark-six.js";
 import { binomial } from "../../runtime/combinatorics.js";
 import { pickWithoutReplacement, type Random, uniformPick } from "../../runtime/random.js";
 import { alias, type Rule, type RuleTable } from "../../runtime/rule.js";
 import { COMMA, countPieces, optionBalls } from "../../runtime/text.js";
-import { markSixPlay, type RandomBet, withSignal } from "./common.js";
 
 /**
  * k different texts of the list, in the order drawn: each draw is a uniform pick over the places
@@ -14,7 +14,7 @@ import { markSixPlay, type RandomBet, withSignal } from "./common.js";
  * texts comes to (a text standing twice is twice as likely), without the discarded draws.
  * Null when the list holds fewer than k different texts.
  */
-export function pickDistinctTexts(balls: readonly string[], k: number, random: Random): string[] | null {
+function pickDistinctTexts(balls: readonly string[], k: number, random: Random): string[] | null {
   const groupOf = new Map<string, number>();
   const texts: string[] = [];
   const weights: number[] = [];

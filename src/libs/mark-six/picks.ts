@@ -1,10 +1,11 @@
 // Single picks, the six-row placement and plain combinations, and the two one-row pick plays that
 // we define ourselves.
 
+import { type Count, markSixPlay, type RandomBet } from "../../kinds/mark-six.js";
+import { choosePieces, nonEmptyBallCount, pieceCount } from "../../kinds/pieces.js";
+import { coupledFillBet, oneBall, subsetBet } from "../../kinds/random-bets.js";
 import { alias, type RuleTable } from "../../runtime/rule.js";
 import { COMMA, optionBalls } from "../../runtime/text.js";
-import { choosePieces, coupledFillBet, nonEmptyBallCount, oneBall, pieceCount, subsetBet } from "../kinds.js";
-import { type Count, markSixPlay, type RandomBet } from "./common.js";
 
 const CODE_BAR = 124;
 

@@ -2,12 +2,11 @@
 // getCodesByAnimal, and each capped animal count carries one group test; the host calls them
 // directly and they answer the caller. The counts never use them.
 
-import type { Rule, RuleTable, ZodiacOperation } from "../../runtime/rule.js";
-import { alias } from "../../runtime/rule.js";
+import { markSixPlay, withSignal } from "../../kinds/mark-six.js";
+import { oneBall, subsetBet } from "../../kinds/random-bets.js";
+import { codesByAnimal, getAnimal, groupTests, isDan, isShuang } from "../../kinds/zodiac-calendar.js";
+import { alias, type Rule, type RuleTable, type ZodiacOperation } from "../../runtime/rule.js";
 import { COMMA, countPieces } from "../../runtime/text.js";
-import { oneBall, subsetBet } from "../kinds.js";
-import { codesByAnimal, getAnimal, groupTests, isDan, isShuang } from "./calendar.js";
-import { markSixPlay, withSignal } from "./common.js";
 
 /** The group tests a capped animal count may carry, by their entry-point names. */
 const tests: { readonly [name: string]: ZodiacOperation } = {

@@ -1,0 +1,162 @@
+import { DIGITS, ENTRY, numbers, POSITIONS, tapped } from "../lists.js";
+import type { Catalog } from "../types.js";
+
+const [W, Q, B, S, G] = POSITIONS;
+const all5 = tapped(W, Q, B, S, G);
+const front4 = tapped(W, Q, B, S);
+const back4 = tapped(Q, B, S, G);
+const front3 = tapped(W, Q, B);
+const middle3 = tapped(Q, B, S);
+const back3 = tapped(B, S, G);
+const front2 = tapped(W, Q);
+const back2 = tapped(S, G);
+const oneRow = tapped("");
+const sums3 = numbers(0, 27);
+const sums2 = numbers(0, 18);
+
+export const plays: Catalog = {
+  "4010101": {
+    description: "five positions, direct, by rows",
+    options: DIGITS,
+    layout: all5,
+    sample: "1,2|3|4|5|6,7",
+  },
+  "4010102": {
+    description: "five positions, direct, typed five different digits",
+    options: DIGITS,
+    layout: ENTRY,
+    sample: "12345|54321|02468",
+  },
+  "4010103": {
+    description: "five positions, combination (five bets per combination)",
+    options: DIGITS,
+    layout: all5,
+    sample: "1,2|3|4|5|6",
+  },
+  "4020101": {
+    description: "front four positions, direct, by rows",
+    options: DIGITS,
+    layout: front4,
+    sample: "1,2|3|4|5",
+  },
+  "4020102": {
+    description: "front four positions, direct, typed digits",
+    options: DIGITS,
+    layout: ENTRY,
+    sample: "1234|1123|9876",
+  },
+  "4020103": {
+    description: "front four positions, combination (four bets per combination)",
+    options: DIGITS,
+    layout: front4,
+    sample: "1,2|3|4|5",
+  },
+  "4030102": {
+    description: "back four positions, direct, typed digits",
+    options: DIGITS,
+    layout: ENTRY,
+    sample: "1234|1123|9876",
+  },
+  "4030103": {
+    description: "back four positions, combination (four bets per combination)",
+    options: DIGITS,
+    layout: back4,
+    sample: "1,2|3|4|5",
+  },
+  "4040101": {
+    description: "front three positions, direct, by rows",
+    options: DIGITS,
+    layout: front3,
+    sample: "0,1|2|3,4,5",
+  },
+  "4040102": {
+    description: "front three positions, direct, typed digits",
+    options: DIGITS,
+    layout: ENTRY,
+    sample: "123|113|908",
+  },
+  "4040103": {
+    description: "front three positions, direct, sum",
+    options: sums3,
+    layout: oneRow,
+    sample: "13,14",
+  },
+  "4050101": {
+    description: "middle three positions, direct, by rows",
+    options: DIGITS,
+    layout: middle3,
+    sample: "0,1|2|3,4,5",
+  },
+  "4050102": {
+    description: "middle three positions, direct, typed digits",
+    options: DIGITS,
+    layout: ENTRY,
+    sample: "123|113|908",
+  },
+  "4050103": {
+    description: "middle three positions, direct, sum",
+    options: sums3,
+    layout: oneRow,
+    sample: "13,14",
+  },
+  "4060101": {
+    description: "back three positions, direct, by rows",
+    options: DIGITS,
+    layout: back3,
+    sample: "0,1|2|3,4,5",
+  },
+  "4060102": {
+    description: "back three positions, direct, typed digits",
+    options: DIGITS,
+    layout: ENTRY,
+    sample: "123|113|908",
+  },
+  "4060103": {
+    description: "back three positions, direct, sum",
+    options: sums3,
+    layout: oneRow,
+    sample: "13,14",
+  },
+  "4070101": {
+    description: "front two positions, direct, by rows",
+    options: DIGITS,
+    layout: front2,
+    sample: "1,2|3,4",
+  },
+  "4070102": {
+    description: "front two positions, direct, typed digits",
+    options: DIGITS,
+    layout: ENTRY,
+    sample: "11|12|90",
+  },
+  "4070103": {
+    description: "front two positions, direct, sum",
+    options: sums2,
+    layout: oneRow,
+    sample: "9,10",
+  },
+  "4070301": {
+    description: "back two positions, direct, by rows",
+    options: DIGITS,
+    layout: back2,
+    sample: "1,2|3,4",
+  },
+  "4070304": {
+    description: "back two positions, direct, by rows",
+    options: DIGITS,
+    layout: back2,
+    sample: "1,2|3,4",
+  },
+  "4070302": {
+    description: "back two positions, direct, typed digits",
+    options: DIGITS,
+    layout: ENTRY,
+    sample: "11|12|90",
+  },
+  "4070303": {
+    description: "back two positions, direct, sum",
+    options: sums2,
+    layout: oneRow,
+    sample: "9,10",
+  },
+};

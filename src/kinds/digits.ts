@@ -1,0 +1,116 @@
+// Rule kinds of the second five-position family that no other family has: the span plays, the
+// group-two sum, nine bets per chosen ball, and the direct random bet that draws every row from the
+// first balls of the option list.
+
+import { finiteCount, product } from "../runtime/combinatorics.js";
+import { fixedPick } from "../runtime/random.js";
+import { bets } from "../runtime/rule.js";
+import { BAR, COMMA, countPieces, optionBalls } from "../runtime/text.js";
+import type { Count, RandomBet } from "./play.js";
+
+const CODE_COMMA = 44;
+const CODE_0 = 48;
+const CODE_1 = 49;
+const CODE_9 = 57;
+
+/**
+ * The number of ordered m-tuples of the digits 0 to 9 whose largest digit minus smallest is d, for
+ * d = 0 … 9. A tuple of span d ≥ 1 lies within one of the 10 − d windows [a, a + d] and touches both
+ * ends; inside a window that is (d + 1)^m − 2·d^m + (d − 1)^m tuples. Span 0 is the ten repeated digits.
+ */
+export function spanTuples(m: number): number[] {
+  const power = (base: number) => {
+    let p = 1;
+    for (let i = 0; i < m; i++) p *= base;
+    return p;
+  };
+  const table = [10];
+  for (let d = 1; d <= 9; d++) table.push((10 - d) * (power(d + 1) - 2 * power(d) + power(d - 1)));
+  return table;
+}
+
+/**
+ * Span of m digits: the ordered m-tuples whose span, written "0" to "9", equals one of the pieces of
+ * the selection split on ",". Pieces are texts: "05", " 5" or an empty piece match no span. Each tuple
+ * counts once, so a span chosen twice adds nothing: the count is the sum of the table over the spans
+ * present, found in one pass over the text.
+ */
+export function spanCount(m: number): Count {
+  const table = spanTuples(m);
+  return (_optballs, betballs) => {
+    const present: boolean[] = [];
+    const length = betballs.length;
+    let start = 0;
+    for (let i = 0; i <= length; i++) {
+      if (i < length && betballs.charCodeAt(i) !== CODE_COMMA) continue;
+      if (i - start === 1) {
+        const code = betballs.charCodeAt(start);
+        if (code >= CODE_0 && code <= CODE_9) present[code - CODE_0] = true;
+      }
+      start = i + 1;
+    }
+    let count = 0;
+    for (let d = 0; d <= 9; d++) if (present[d]) count += table[d] as number;
+    return bets(count);
+  };
+}
+
+/** For each sum s from 0 to 18, the unordered pairs of two different digits that add up to s. */
+function pairsBySum(): number[] {
+  const ways: number[] = [];
+  for (let s = 0; s <= 18; s++) ways.push(0);
+  for (let a = 0; a <= 9; a++) for (let b = a + 1; b <= 9; b++) ways[a + b] = (ways[a + b] as number) + 1;
+  return ways;
+}
+
+/** The sum a piece names as text, "1" to "17" with no leading zero or space; null for anything else. */
+function groupTwoSum(betballs: string, start: number, end: number): number | null {
+  const first = betballs.charCodeAt(start);
+  if (end - start === 1) return first >= CODE_1 && first <= CODE_9 ? first - CODE_0 : null;
+  if (end - start !== 2 || first !== CODE_1) return null;
+  const second = betballs.charCodeAt(start + 1);
+  return second >= CODE_0 && second <= CODE_0 + 7 ? 10 + second - CODE_0 : null;
+}
+
+/**
+ * Group-two sum: every piece of the selection split on "," names a sum from 1 to 17, as text, and adds
+ * the number of pairs of two different digits with that sum (1, 1, 2, 2, 3, 3, 4, 4, 5, 4, 4, 3, 3, 2,
+ * 2, 1, 1). Any other piece ("0", "18", "05", an empty piece) adds nothing; a sum chosen twice adds twice.
+ */
+export function groupTwoSumCount(): Count {
+  const ways = pairsBySum();
+  return (_optballs, betballs) => {
+    let count = 0;
+    const length = betballs.length;
+    let start = 0;
+    for (let i = 0; i <= length; i++) {
+      if (i < length && betballs.charCodeAt(i) !== CODE_COMMA) continue;
+      const sum = groupTwoSum(betballs, start, i);
+      if (sum !== null) count += ways[sum] as number;
+      start = i + 1;
+    }
+    return bets(finiteCount(count));
+  };
+}
+
+/** Nine bets for every piece of the selection split on ",", empty pieces included. */
+export function ninePerPiece(): Count {
+  return (_optballs, betballs) => bets(product([countPieces(betballs, COMMA), 9]));
+}
+
+/**
+ * One ball for each of `rowCount` rows, each a fixed pick (K) of its own among the first K balls of
+ * the option list, so the same ball may come for several rows; the balls joined by "|".
+ */
+export function fixedPickPerRow(rowCount: number, k: number): RandomBet {
+  return (optballs, random) => {
+    const balls = optionBalls(optballs);
+    const chosen: string[] = [];
+    for (let r = 0; r < rowCount; r++) {
+      const i = fixedPick(k, balls.length, random);
+      if (i === null) return null;
+      chosen.push(balls[i] as string);
+    }
+    return { bet: chosen.join(BAR) };
+  };
+}

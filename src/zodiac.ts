@@ -1,0 +1,56 @@
+// The zodiac operations for JS/TS callers: the same answers as the zodiac globals of the host
+// scripts, with the clock as an optional last argument (the device's local clock by default).
+
+import {
+  ANIMALS,
+  animalNumbers,
+  codesByAnimal,
+  getAnimal,
+  groupTests,
+  isDan,
+  isShuang,
+} from "./kinds/zodiac-calendar.js";
+
+/** A clock reading, or a clock to read; the device's local clock when absent. */
+export type Now = Date | (() => Date);
+
+function read(now: Now | undefined): Date {
+  if (typeof now === "function") return now();
+  return now || new Date();
+}
+
+export interface AnimalNumbers {
+  animal: string;
+  numbers: number[];
+}
+
+export const zodiac = {
+  /** The twelve animals in calendar order, "鼠" (rat) first. */
+  animals: ANIMALS,
+  /** The animal of a calendar year (a number or a text of a whole number); undefined otherwise. */
+  getAnimal(year: unknown): string | undefined {
+    return getAnimal(year);
+  },
+  /** The animal's numbers in the current year, e.g. "1,13,25,37,49"; "" for a non-animal. */
+  getCodesByAnimal(animal: unknown, now?: Now): string {
+    return codesByAnimal(animal, read(now));
+  },
+  /** Each animal's numbers in a calendar year, in calendar order (every number 1–49 once). */
+  numbersOfYear(year: number): AnimalNumbers[] {
+    return ANIMALS.map((animal) => ({ animal, numbers: animalNumbers(animal, year) }));
+  },
+  isYeShou: (animal: unknown): boolean => groupTests.isYeShou(animal),
+  isJiaQin: (animal: unknown): boolean => groupTests.isJiaQin(animal),
+  isQianXiao: (animal: unknown): boolean => groupTests.isQianXiao(animal),
+  isHouXiao: (animal: unknown): boolean => groupTests.isHouXiao(animal),
+  isTianXiao: (animal: unknown): boolean => groupTests.isTianXiao(animal),
+  isDiXiao: (animal: unknown): boolean => groupTests.isDiXiao(animal),
+  /** True unless the animal's first number in the current year is even (true for a non-animal). */
+  isDan(animal: unknown, now?: Now): boolean {
+    return isDan(animal, read(now));
+  },
+  /** True when the animal's first number in the current year is even (false for a non-animal). */
+  isShuang(animal: unknown, now?: Now): boolean {
+    return isShuang(animal, read(now));
+  },
+};

@@ -1,0 +1,93 @@
+// Literal counts of the five-position direct and group plays: build every bet, then filter.
+
+import { digitSumCount, doExchange, repeatTest, rows, split, subsetsByMask } from "../primitives.js";
+
+type Literal = (optballs: string, betballs: string) => { count: number; text?: string };
+
+function byRows(text: string, reading: "skipping" | "refusing", wanted: number, factor = 1): number {
+  const r = rows(text, reading);
+  if (!r || r.length !== wanted) return 0;
+  return doExchange(r).length * factor;
+}
+
+/** Two rows, candidates from each (single balls or subsets by mask), the bet text in pattern order. */
+export function patternCount(text: string, row1: [number, number], row2: [number, number], bound: number) {
+  const parts = split(text, "|");
+  if (parts.length !== 2) return 0;
+  const candidates = (row: string, [k]: [number, number]) =>
+    k === 1 ? split(row, ",").map((b) => [b]) : subsetsByMask(split(row, ","), k);
+  let n = 0;
+  for (const a of candidates(parts[0] as string, row1)) {
+    for (const b of candidates(parts[1] as string, row2)) {
+      const letters = [
+        ...a.flatMap((ball) => Array(row1[1]).fill(ball)),
+        ...b.flatMap((ball) => Array(row2[1]).fill(ball)),
+      ];
+      if (repeatTest(bound, letters, letters.join(","))) n++;
+    }
+  }
+  return n;
+}
+
+/** Typed entries: each row through `form`, kept when it passes `test`. */
+function entries(betballs: string, form: (row: string) => string, test: (entry: string) => boolean) {
+  const kept = split(betballs, "|").map(form).filter(test);
+  return { count: kept.length, text: kept.join("|") };
+}
+
+const digitsOf = (length: number) => (e: string) => e.length === length && /^[0-9]*$/.test(e);
+const onceEach = (optballs: string) => (e: string) => repeatTest(1, split(optballs, "|"), e);
+const trim = (row: string) => row.replace(/^[ \t\r\n]+|[ \t\r\n]+$/g, "");
+
+const count =
+  (f: (t: string) => number): Literal =>
+  (_o, t) => ({ count: f(t) });
+const choose = (k: number, factor = 1) => count((t) => subsetsByMask(split(t, ","), k).length * factor);
+
+export const patterns: { [code: string]: [[number, number], [number, number], number] } = {
+  "4010202": [[1, 2], [3, 1], 2], // AABCD
+  "4010203": [[2, 2], [1, 1], 2], // AABBC
+  "4010204": [[1, 3], [2, 1], 3], // AAABC
+  "4010205": [[1, 3], [1, 2], 4], // AAABB
+  "4010206": [[1, 4], [1, 1], 4], // AAAAB
+  "4020202": [[1, 2], [2, 1], 2], // AABC
+  "4020204": [[1, 3], [1, 1], 3], // AAAB
+};
+
+export const fivePositionOracle: { [code: string]: Literal } = {
+  "4010101": count((t) => byRows(t, "skipping", 5)),
+  "4010102": (o, t) =>
+    entries(t, trim, (e) => e.length === 5 && [...e].every((ch) => o.includes(ch)) && onceEach(o)(e)),
+  "4010103": count((t) => byRows(t, "refusing", 5, 5)),
+  "4020101": count((t) => byRows(t, "refusing", 4)),
+  "4020102": (_o, t) => entries(t, (r) => r, digitsOf(4)),
+  "4020103": count((t) => byRows(t, "refusing", 4, 4)),
+  "4030103": count((t) => byRows(t, "refusing", 4, 4)),
+  "4040101": count((t) => byRows(t, "refusing", 3)),
+  "4050101": count((t) => byRows(t, "refusing", 3)),
+  "4040102": (_o, t) => entries(t, (r) => r, digitsOf(3)),
+  "4040103": count((t) => digitSumCount(t, 3)),
+  "4070101": count((t) => byRows(t, "refusing", 2)),
+  "4070102": (_o, t) => entries(t, (r) => r, digitsOf(2)),
+  "4070103": count((t) => digitSumCount(t, 2)),
+  "4010201": choose(5),
+  "4020201": choose(4),
+  "4020203": choose(2),
+  "4030203": choose(2),
+  "4040201": choose(2, 2),
+  "4050201": choose(2, 2),
+  "4040202": choose(3),
+  "4040203": (_o, t) => ({ count: entries(t, (r) => r, digitsOf(3)).count }),
+  "4070201": choose(2),
+  "4070202": (o, t) =>
+    entries(
+      t,
+      (r) => r,
+      (e) => digitsOf(2)(e) && onceEach(o)(e),
+    ),
+  "4090201": choose(2),
+};
+for (const code of Object.keys(patterns)) {
+  const [row1, row2, bound] = patterns[code] as [[number, number], [number, number], number];
+  fivePositionOracle[code] = count((t) => patternCount(t, row1, row2, bound));
+}
