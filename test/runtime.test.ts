@@ -2,14 +2,12 @@ import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { bindRule, lookup } from "../src/index.js";
 import {
-  binomial,
   digitSumCount,
   doExchange,
-  finiteCount,
   passesRepeatTest,
-  product,
   subsetsInMaskOrder,
 } from "../src/runtime/combinatorics.js";
+import { binomial, finiteCount, product } from "../src/runtime/exact.js";
 import {
   coupledFill,
   fixedPick,

@@ -2,7 +2,7 @@
 // group-two sum, nine bets per chosen ball, and the direct random bet that draws every row from the
 // first balls of the option list.
 
-import { finiteCount, product } from "../runtime/combinatorics.js";
+import { finiteCount, product } from "../runtime/exact.js";
 import { fixedPick } from "../runtime/random.js";
 import { bets } from "../runtime/rule.js";
 import { BAR, COMMA, countPieces, optionBalls } from "../runtime/text.js";

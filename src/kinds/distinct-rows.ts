@@ -32,7 +32,7 @@
 // (all texts nested, as in 1, 11, 111, …), polynomial in the number of distinct texts, and it is
 // linear in the selection when the texts are a few characters long. The sums after it are O(D).
 
-import { finiteCount } from "../runtime/combinatorics.js";
+import { finiteCount } from "../runtime/exact.js";
 import { bets, type CountOutcome } from "../runtime/rule.js";
 import { BAR, COMMA } from "../runtime/text.js";
 

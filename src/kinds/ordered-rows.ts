@@ -21,7 +21,7 @@
 // distinct texts there) where that is less, and has at most L² clashing texts inside it: polynomial
 // in the distinct texts, never in the number of combinations.
 
-import { finiteCount } from "../runtime/combinatorics.js";
+import { finiteCount } from "../runtime/exact.js";
 import { bets, type CountOutcome } from "../runtime/rule.js";
 import { readRows } from "../runtime/text.js";
 

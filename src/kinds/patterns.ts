@@ -15,7 +15,8 @@
 // ball takes out only what touches the texts it meets, in time about the number of those texts;
 // only subset sizes and bounds the plays do not use fall back to listing the choices.
 
-import { binomial, finiteCount, passesRepeatTest } from "../runtime/combinatorics.js";
+import { passesRepeatTest } from "../runtime/combinatorics.js";
+import { type Arith, exactly } from "../runtime/exact.js";
 import { ballsAt, randomSubset, uniformPick } from "../runtime/random.js";
 import { bets } from "../runtime/rule.js";
 import { BAR, COMMA, optionBalls } from "../runtime/text.js";
@@ -91,61 +92,6 @@ export const AAABC: Pattern = {
   ],
   bound: 3,
 };
-
-// --- exact arithmetic ------------------------------------------------------------------------
-
-const SAFE = 9007199254740992; // 2^53
-
-/** Whole-number arithmetic, in doubles (noting when a step leaves the exact range) or in BigInt. */
-interface Arith<T> {
-  of(n: number): T;
-  add(a: T, b: T): T;
-  sub(a: T, b: T): T;
-  mul(a: T, b: T): T;
-  choose(n: number, k: number): T;
-  /** A whole number of places, as a count. */
-  toCount(a: T): number;
-}
-
-/** Arithmetic in doubles that notes when a step leaves the exact range. */
-function doubleArith(): Arith<number> & { inexact(): boolean } {
-  let inexact = false;
-  const check = (x: number): number => {
-    if (x > SAFE || x < -SAFE) inexact = true;
-    return x;
-  };
-  return {
-    inexact: () => inexact,
-    of: (n) => check(n),
-    add: (a, b) => check(a + b),
-    sub: (a, b) => check(a - b),
-    mul: (a, b) => check(a * b),
-    choose: (n, k) => check(binomial(n, k)),
-    toCount: (a) => finiteCount(a),
-  };
-}
-
-const bigArith: Arith<bigint> = {
-  of: (n) => BigInt(n),
-  add: (a, b) => a + b,
-  sub: (a, b) => a - b,
-  mul: (a, b) => a * b,
-  choose(n, k) {
-    if (k < 0 || k > n) return BigInt(0);
-    let c = BigInt(1);
-    for (let i = 0; i < k; i++) c = (c * BigInt(n - i)) / BigInt(i + 1);
-    return c;
-  },
-  toCount: (a) => finiteCount(Number(a)),
-};
-
-/** Runs an exact computation in doubles, and again in BigInt where a step left 2^53 behind. */
-function exactly(compute: <T>(arith: Arith<T>) => T): number {
-  const doubles = doubleArith();
-  const result = compute(doubles);
-  if (!doubles.inexact() || typeof BigInt !== "function") return doubles.toCount(result);
-  return bigArith.toCount(compute(bigArith));
-}
 
 // --- the selection ---------------------------------------------------------------------------
 

@@ -1,6 +1,7 @@
 // Counts over the pieces of a selection: subsets, piece counts, non-empty balls and digit sums.
 
-import { binomial, digitSumCount, product } from "../runtime/combinatorics.js";
+import { digitSumCount } from "../runtime/combinatorics.js";
+import { binomial, product } from "../runtime/exact.js";
 import { bets } from "../runtime/rule.js";
 import { COMMA, countNonEmptyBalls, countPieces } from "../runtime/text.js";
 import type { Count } from "./play.js";

@@ -11,7 +11,8 @@
 // always written in position order.
 
 import { wholeNumber } from "../runtime/characters.js";
-import { binomial, finiteCount, product, subsetAtMaskRank } from "../runtime/combinatorics.js";
+import { subsetAtMaskRank } from "../runtime/combinatorics.js";
+import { binomial, finiteCount, product } from "../runtime/exact.js";
 import { fixedPickOfSubset, type Random, randomBalls, uniformPick } from "../runtime/random.js";
 import { bets, type CountOutcome } from "../runtime/rule.js";
 import { BAR, COMMA, countPieces, optionBalls, rowSizes } from "../runtime/text.js";

@@ -1,6 +1,6 @@
 // Counts over the rows of a selection, one ball per row.
 
-import { product } from "../runtime/combinatorics.js";
+import { product } from "../runtime/exact.js";
 import { bets } from "../runtime/rule.js";
 import { rowSizes } from "../runtime/text.js";
 import type { Count } from "./play.js";

@@ -4,7 +4,7 @@
 import { choosePieces, pieceCount } from "../kinds/pieces.js";
 import { type Count, ONE_PER_ROW, ONE_ROW, play, type RandomBet } from "../kinds/play.js";
 import { fixedBall } from "../kinds/random-bets.js";
-import { product } from "../runtime/combinatorics.js";
+import { product } from "../runtime/exact.js";
 import { fixedPick, pickWithoutReplacement } from "../runtime/random.js";
 import { bets, type RuleTable } from "../runtime/rule.js";
 import { BAR, COMMA, optionBalls } from "../runtime/text.js";

@@ -1,84 +1,8 @@
-// Counting primitives shared by every play family.
-//
-// Bet counts are exact integers up to 2^53. Past that a count is the nearest number (computed with
-// BigInt where the engine has it), and a count past the largest number is Number.MAX_VALUE: never
-// Infinity or NaN, which a host serialising the count as JSON would turn into null.
+// Counting primitives shared by every play family: the product of rows, the repeat test, digit
+// sums and the subsets in mask order. Whole-number counts themselves are in exact.ts.
 
+import { binomial } from "./exact.js";
 import { COMMA, trimSpace } from "./text.js";
-
-const SAFE = 9007199254740992; // 2^53
-
-function hasBigInt(): boolean {
-  return typeof BigInt === "function";
-}
-
-/** Keeps a count a finite whole number: Infinity becomes Number.MAX_VALUE, NaN or less than 0 becomes 0. */
-export function finiteCount(count: number): number {
-  if (Number.isNaN(count) || count < 0) return 0;
-  return Math.min(count, Number.MAX_VALUE);
-}
-
-function fromBig(value: bigint): number {
-  return finiteCount(Number(value));
-}
-
-function gcd(a: number, b: number): number {
-  while (b !== 0) {
-    const t = a % b;
-    a = b;
-    b = t;
-  }
-  return a;
-}
-
-/** The product of whole numbers (row sizes, counts), exact up to 2^53 and the nearest number above. */
-export function product(factors: readonly number[]): number {
-  let result = 1;
-  for (const f of factors) {
-    if (f === 0) return 0;
-    result *= f;
-  }
-  if (result <= SAFE || !hasBigInt()) return finiteCount(result);
-  // Past the largest number the exact product changes nothing, and its digits would grow with every
-  // factor: thousands of rows would cost time quadratic in their number.
-  if (result === Number.POSITIVE_INFINITY) return Number.MAX_VALUE;
-  let big = BigInt(1);
-  for (const f of factors) big *= BigInt(f);
-  return fromBig(big);
-}
-
-/** The binomial coefficient C(n, k): the number of k-element subsets of n places; 0 when k > n. */
-export function binomial(n: number, k: number): number {
-  if (k < 0 || k > n || n < 0) return 0;
-  if (k > n - k) k = n - k;
-  // C(n, i + 1) = C(n, i) × (n − i) / (i + 1), with the common factor taken out first so that no
-  // step passes the result: every step is exact while the result stays below 2^53.
-  let c = 1;
-  let i = 0;
-  for (; i < k; i++) {
-    const g = gcd(c, i + 1);
-    const next = (c / g) * ((n - i) / ((i + 1) / g));
-    if (next > SAFE) break;
-    c = next;
-  }
-  if (i === k) return c;
-  if (!hasBigInt()) {
-    let approx = c;
-    for (; i < k && approx <= Number.MAX_VALUE; i++) approx = (approx * (n - i)) / (i + 1);
-    return finiteCount(approx);
-  }
-  // Past 2^53: exact in BigInt, unless the result is certainly past the largest number.
-  if (logBinomial(n, k) > 710) return Number.MAX_VALUE;
-  let big = BigInt(c);
-  for (; i < k; i++) big = (big * BigInt(n - i)) / BigInt(i + 1);
-  return fromBig(big);
-}
-
-function logBinomial(n: number, k: number): number {
-  // Stirling bound, good to a few units: only used to see that a result is far past 1.8e308.
-  const lg = (x: number) => (x < 1 ? 0 : x * Math.log(x) - x + 0.5 * Math.log(2 * Math.PI * x));
-  return lg(n) - lg(k) - lg(n - k);
-}
 
 /**
  * Every combination of one ball per row, as text (the balls joined by ","), first row outermost

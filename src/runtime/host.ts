@@ -2,7 +2,7 @@
 // order of reports is written once: a limit signal first, then at most one count or random bet.
 // No entry point ever throws, whatever its arguments and whatever the host object does.
 
-import { finiteCount } from "./combinatorics.js";
+import { finiteCount } from "./exact.js";
 import type { Random } from "./random.js";
 import type { CountOutcome, RandomOutcome, Rule } from "./rule.js";
 import { toText } from "./text.js";

@@ -1,7 +1,8 @@
 // Random picks. Every random decision takes a fresh draw from the random source; no rule seeds it or
 // keeps state of its own.
 
-import { binomial, subsetAtMaskRank } from "./combinatorics.js";
+import { subsetAtMaskRank } from "./combinatorics.js";
+import { binomial } from "./exact.js";
 import { BAR } from "./text.js";
 
 /** A source of doubles uniform in [0, 1), such as Math.random. */

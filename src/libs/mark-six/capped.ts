@@ -3,7 +3,7 @@
 // past the cap).
 
 import { markSixPlay, type RandomBet, withSignal } from "../../kinds/mark-six.js";
-import { binomial } from "../../runtime/combinatorics.js";
+import { binomial } from "../../runtime/exact.js";
 import { pickWithoutReplacement, type Random, uniformPick } from "../../runtime/random.js";
 import { alias, type Rule, type RuleTable } from "../../runtime/rule.js";
 import { COMMA, countPieces, optionBalls } from "../../runtime/text.js";

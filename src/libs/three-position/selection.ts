@@ -5,7 +5,7 @@ import { choosePieces, digitSum, nonEmptyBallCount, pieceCount } from "../../kin
 import { ONE_PER_ROW, ONE_ROW, play } from "../../kinds/play.js";
 import { coupledFillBet, oneBall, subsetBet } from "../../kinds/random-bets.js";
 import { rowProduct } from "../../kinds/rows.js";
-import { product } from "../../runtime/combinatorics.js";
+import { product } from "../../runtime/exact.js";
 import { alias, bets, type RuleTable } from "../../runtime/rule.js";
 import { countPieces } from "../../runtime/text.js";
 
