@@ -3,9 +3,9 @@ import { describe, expect, test } from "vitest";
 import { bindRule, lookup } from "../src/index.js";
 import {
   digitSumCount,
-  doExchange,
   passesRepeatTest,
-  subsetsInMaskOrder,
+  subsetAtMaskRank,
+  textFinder,
 } from "../src/runtime/combinatorics.js";
 import { binomial, finiteCount, product } from "../src/runtime/exact.js";
 import {
@@ -140,19 +140,47 @@ describe("counting primitives", () => {
     );
   });
 
-  test("doExchange: first row outermost, repeats yield their combinations again", () => {
+  test("the text finder reports every listed text that occurs inside a text, each once", () => {
+    const text = fc.stringMatching(/^[ab1]{0,9}$/);
+    fc.assert(
+      fc.property(fc.uniqueArray(text, { maxLength: 8 }), fc.array(text, { maxLength: 4 }), (list, texts) => {
+        const finder = textFinder(list);
+        const found: number[] = [];
+        for (const t of texts) {
+          finder.inside(t, found);
+          const expected = list.flatMap((p, i) => (p !== "" && t.indexOf(p) !== -1 ? [i] : []));
+          expect(found.slice().sort((x, y) => x - y)).toEqual(expected);
+        }
+      }),
+      { numRuns: 500 },
+    );
+    // texts standing inside one another, and a surrogate pair read as two units
+    const found: number[] = [];
+    textFinder(["1", "11", "111", "2", "😀", "\ud83d"]).inside("1121😀", found);
+    expect(found.sort()).toEqual([0, 1, 3, 4, 5]);
+  });
+
+  test("the literal doExchange: first row outermost, repeats yield their combinations again", () => {
     expect(
-      doExchange([
+      oracle.doExchange([
         ["1", "2"],
         ["3", "4"],
       ]),
     ).toEqual(["1,3", "1,4", "2,3", "2,4"]);
-    expect(doExchange([["1", "1"], ["2"]])).toEqual(["1,2", "1,2"]);
-    expect(doExchange([["1", ""], ["2"]])).toEqual(["1,2", ",2"]);
+    expect(oracle.doExchange([["1", "1"], ["2"]])).toEqual(["1,2", "1,2"]);
+    expect(oracle.doExchange([["1", ""], ["2"]])).toEqual(["1,2", ",2"]);
   });
 
   test("subsets come in mask order and equal the literal mask walk", () => {
-    expect(subsetsInMaskOrder(["a", "b", "c", "d"], 2).map((s) => s.join(""))).toEqual([
+    const inMaskOrder = <T>(list: T[], k: number): T[][] => {
+      const subsets: T[][] = [];
+      for (let rank = 0; ; rank++) {
+        const places = subsetAtMaskRank(list.length, k, rank);
+        if (!places) return subsets;
+        subsets.push(places.map((p) => list[p] as T));
+      }
+    };
+    expect(inMaskOrder(["a", "b", "c", "d"], 2).map((s) => s.join(""))).toEqual([
       "ab",
       "ac",
       "bc",
@@ -160,12 +188,12 @@ describe("counting primitives", () => {
       "bd",
       "cd",
     ]);
-    expect(subsetsInMaskOrder(["a"], 2)).toEqual([]);
-    expect(subsetsInMaskOrder(["a", "a"], 2)).toEqual([["a", "a"]]);
+    expect(inMaskOrder(["a"], 2)).toEqual([]);
+    expect(inMaskOrder(["a", "a"], 2)).toEqual([["a", "a"]]);
     fc.assert(
       fc.property(fc.integer({ min: 0, max: 9 }), fc.integer({ min: 0, max: 10 }), (n, k) => {
         const list = Array.from({ length: n }, (_, i) => i);
-        expect(subsetsInMaskOrder(list, k)).toEqual(oracle.subsetsByMask(list, k));
+        expect(inMaskOrder(list, k)).toEqual(oracle.subsetsByMask(list, k));
       }),
     );
   });
