@@ -94,7 +94,7 @@ const BOUND_MS = 50;
 
 /**
  * For each code, every shape over `rows` rows at 20,000 characters: the worst call in ms, its ratio to
- * one split of the same input on ",", and the time ratio from 10,000 to 20,000 characters.
+ * one split of the same input, and the time ratio from 10,000 to 20,000 characters.
  */
 export function hostileTable(title: string, plays: { code: string; rows: number }[]): void {
   console.log(`\n${title}: the worst hostile selection of each code at 20,000 characters`);
@@ -109,7 +109,11 @@ export function hostileTable(title: string, plays: { code: string; rows: number 
       const half = shape.make(10_000, rows);
       const ms = msPerCall(() => countBets(code, optballs, large));
       if (ms <= worst.ms) continue;
-      const floor = msPerCall(() => large.split(","));
+      // One split of the input on its most frequent separator: bars alone are split on the bar.
+      const floor = Math.max(
+        msPerCall(() => large.split(",")),
+        msPerCall(() => large.split("|")),
+      );
       const growth = ms / msPerCall(() => countBets(code, optballs, half));
       worst = { shape: shape.name, ms, ratio: ms / floor, growth };
     }

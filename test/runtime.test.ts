@@ -7,7 +7,7 @@ import {
   subsetAtMaskRank,
   textFinder,
 } from "../src/runtime/combinatorics.js";
-import { binomial, finiteCount, product } from "../src/runtime/exact.js";
+import { binomial, exactly, finiteCount, product } from "../src/runtime/exact.js";
 import {
   coupledFill,
   fixedPick,
@@ -216,6 +216,16 @@ describe("counting primitives", () => {
     expect(binomial(56, 28)).toBe(7648690600760440);
     expect(binomial(57, 28)).toBe(Number(15033633249770520n));
     expect(binomial(62, 31)).toBe(Number(465428353255261088n));
+  });
+
+  test("a computation that leaves 2^53 is worked out again exactly and rounded once", () => {
+    // 94906267² − 94906265 × 94906269 = 4, though both products are past 2^53
+    const a = 94906267;
+    expect(exactly((x) => x.sub(x.mul(x.of(a), x.of(a)), x.mul(x.of(a - 2), x.of(a + 2))))).toBe(4);
+    // C(62, 31) × 3 + 1: the nearest number to the exact value, not to C(62, 31) rounded first
+    const exact = 465428353255261088n * 3n + 1n;
+    expect(exactly((x) => x.add(x.mul(x.choose(62, 31), x.of(3)), x.of(1)))).toBe(Number(exact));
+    expect(exactly((x) => x.mul(x.of(1e200), x.of(1e200)))).toBe(Number.MAX_VALUE);
   });
 
   test("products are exact or the nearest number, never Infinity", () => {
