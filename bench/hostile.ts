@@ -49,6 +49,8 @@ function twoLetter(i: number): string {
   for (let j = length - 1; j >= 0; j--) text += (rank >> j) & 1 ? "b" : "a";
   return text;
 }
+/** The i-th of the CJK ideographs: a letter outside the basic Latin range. */
+const letter = (i: number) => String.fromCharCode(0x4e00 + (i % 20_000));
 /** Digits that do not repeat in a short period, so a long ball holds many distinct windows. */
 const digits = (n: number) => Array.from({ length: n }, (_, i) => String((i * i + 3 * i) % 10)).join("");
 
@@ -70,6 +72,15 @@ export const SHAPES: Shape[] = [
   {
     name: "long ball, chain",
     make: (c, r) => `${"1".repeat(Math.floor(c / 2))}|${dealt(Math.floor(c / 2), r - 1, chain)}`,
+  },
+  {
+    // thousands of distinct letters: one ball of them all, and each of them as a ball of its own
+    name: "many letters",
+    make: (c, r) => {
+      const n = Math.floor(c / 4);
+      const long = Array.from({ length: n }, (_, i) => letter((i * 7919) % n)).join("");
+      return `${long}|${dealt(Math.floor(c / 2), r - 1, letter)}`;
+    },
   },
   {
     name: "empty pieces",

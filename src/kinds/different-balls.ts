@@ -22,14 +22,16 @@
 // from its middle ball, as (balls of one other row below it) × (balls of the last row above it).
 //
 // Cost, for a selection of C characters with D distinct texts. Equal texts are grouped, so the sums
-// run over the distinct texts of each row, weighted by how often each stands: O(D). The linked pairs
-// of distinct texts are found by reading every text of a row once through an automaton of the
-// shorter texts of each other row (runtime/combinatorics.ts textFinder): O(C) steps plus one per
-// linked pair. A text of length L holds at most L texts of each length inside it, and at most √(2C)
-// lengths are present, so there are at most C·√(2C) linked pairs, which bounds the worst case at
-// O(C·√C); the hostile shapes ("1", "11", "111", …; every short text over two letters; thousands of
-// numbers of mixed lengths) have O(C) of them. With balls of one length (the play's own balls) no
-// text stands inside a shorter one: one pass over the selection and a look-up per ball, linear.
+// run over the distinct texts of each row, weighted by how often each stands: O(D) steps, run again in
+// BigInt only where a step passes 2^53. The linked pairs of distinct texts are found by reading every
+// text of a row once through an automaton of the texts of each other row (textFinder in
+// runtime/combinatorics.ts): O(C) steps plus one per linked pair. A text of length L holds at most L
+// texts of each length inside it, and at most √(2C) lengths are present, so there are at most
+// C·√(2C) linked pairs: the worst case is O(C·√C). The hostile shapes have far fewer: O(C) for
+// "1", "11", "111", … and for thousands of numbers of mixed lengths or of distinct letters, O(C·log C)
+// for every short text over two letters (a text of length L ≤ log₂ C holds L² others). With balls
+// of one length (the play's own balls) only equal texts are linked and no automaton is built: one
+// pass over the selection and a look-up per ball.
 
 import { type TextFinder, textFinder } from "../runtime/combinatorics.js";
 import { type Arith, exactly } from "../runtime/exact.js";

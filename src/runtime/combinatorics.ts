@@ -33,9 +33,10 @@ export function passesRepeatTest(bound: number, balls: readonly string[], text: 
 }
 
 /**
- * Finds which texts of a fixed list occur inside a text: `inside(text, found)` empties `found` and
- * puts into it the places (in the list) of the distinct non-empty texts of the list that occur in
- * `text`, each once, a text equal to `text` included.
+ * Finds which texts of a fixed list of distinct texts occur inside a text: `inside(text, found)`
+ * empties `found` and puts into it the places (in the list) of the non-empty texts of the list that
+ * occur in `text`, each once, a text equal to `text` included. Occurrence is as plain text, unit by
+ * UTF-16 unit, as indexOf finds it.
  *
  * The list is read into a trie with failure links (the Aho–Corasick automaton): building it takes
  * one step per character of the list, and a text of length L is then read in O(L) steps plus one
