@@ -17,7 +17,7 @@ const CODE_9 = 57;
  * d = 0 … 9. A tuple of span d ≥ 1 lies within one of the 10 − d windows [a, a + d] and touches both
  * ends; inside a window that is (d + 1)^m − 2·d^m + (d − 1)^m tuples. Span 0 is the ten repeated digits.
  */
-export function spanTuples(m: number): number[] {
+function spanTuples(m: number): number[] {
   const power = (base: number) => {
     let p = 1;
     for (let i = 0; i < m; i++) p *= base;

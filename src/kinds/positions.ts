@@ -187,7 +187,7 @@ export function positionRowCount(m: number): Count {
 }
 
 /** The sets of m positions in mask order, as position numbers in ascending order. */
-export function positionSets(m: number): number[][] {
+function positionSets(m: number): number[][] {
   const sets: number[][] = [];
   for (let rank = 0; rank < binomial(POSITION_NAMES.length, m); rank++) {
     const set = subsetAtMaskRank(POSITION_NAMES.length, m, rank);
