@@ -1,5 +1,6 @@
 import { countBets, defaultOptions } from "../src/index.js";
 import { type BenchCase, pieces, print, run as runCases } from "./harness.js";
+import { hostileTable } from "./hostile.js";
 
 const BALLS = defaultOptions("3010101").split("|");
 
@@ -51,6 +52,10 @@ function msPerCall(fn: () => unknown, minMs = 60): number {
 
 export function run(): void {
   print(title, runCases(cases));
+  hostileTable("eleven-ball direct", [
+    { code: "3010101", rows: 3 },
+    { code: "3020101", rows: 2 },
+  ]);
   // The general path: rows of D distinct texts of mixed lengths, each row holding each text once.
   console.log(
     "\n3010101 with three rows of D distinct texts (ms per call; growth = time ratio per doubling of D)",

@@ -1,4 +1,5 @@
-import { type BenchCase, pieces, rowsOf } from "./harness.js";
+import { type BenchCase, pieces, print, rowsOf, run as runCases } from "./harness.js";
+import { hostileTable } from "./hostile.js";
 
 const RUNNERS = ["01", "02", "03", "04", "05", "06", "07", "08", "09", "10"];
 const WORDS = ["大", "小", "单", "双", "龙", "虎"];
@@ -28,6 +29,8 @@ export const cases: BenchCase[] = [
   { code: "5020101", label: "nested", stress: (n) => nested(n, 2), floor: "," },
   { code: "5030101", stress: (n) => rowsOf(n, 3, RUNNERS), floor: "," },
   { code: "5030101", label: "nested", stress: (n) => nested(n, 3), floor: "," },
+  // typed entries given to the by-rows play: far more rows than it takes
+  { code: "5030101", label: "entry rows", stress: (n) => entries(n, 3), floor: "|" },
   { code: "5020102", stress: (n) => entries(n, 2), floor: "|" },
   { code: "5030102", stress: (n) => entries(n, 3), floor: "|" },
   { code: "5040101", stress: (n) => rowsOf(n, 5, RUNNERS), floor: "," },
@@ -36,3 +39,11 @@ export const cases: BenchCase[] = [
   { code: "5100111", stress: (n) => rowsOf(n, 10, WORDS), floor: "," },
   { code: "5100101", stress: (n) => pieces(n, WORDS.slice(0, 4)), floor: "," },
 ];
+
+export function run(): void {
+  print(title, runCases(cases));
+  hostileTable("racing by rows", [
+    { code: "5020101", rows: 2 },
+    { code: "5030101", rows: 3 },
+  ]);
+}

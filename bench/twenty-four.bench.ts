@@ -1,4 +1,5 @@
-import { type BenchCase, DIGIT_BALLS, pieces, rowsOf } from "./harness.js";
+import { type BenchCase, DIGIT_BALLS, pieces, print, rowsOf, run as runCases } from "./harness.js";
+import { hostileTable } from "./hostile.js";
 
 const TWENTY = Array.from({ length: 20 }, (_, i) => String(i + 1).padStart(2, "0"));
 
@@ -29,3 +30,11 @@ export const cases: BenchCase[] = [
   { code: "12010101", stress: (n) => pieces(n, ["青色", "红色", "紫色"]), floor: "," },
   { code: "12020101", stress: (n) => pieces(n, DIGIT_BALLS), floor: "," },
 ];
+
+export function run(): void {
+  print(title, runCases(cases));
+  hostileTable("twenty-ball positional", [
+    { code: "8020101", rows: 2 },
+    { code: "8030101", rows: 3 },
+  ]);
+}

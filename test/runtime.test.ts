@@ -3,11 +3,11 @@ import { describe, expect, test } from "vitest";
 import { bindRule, lookup } from "../src/index.js";
 import {
   digitSumCount,
-  doExchange,
   passesRepeatTest,
-  subsetsInMaskOrder,
+  subsetAtMaskRank,
+  textFinder,
 } from "../src/runtime/combinatorics.js";
-import { binomial, finiteCount, product } from "../src/runtime/exact.js";
+import { binomial, exactly, finiteCount, product } from "../src/runtime/exact.js";
 import {
   coupledFill,
   fixedPick,
@@ -140,19 +140,47 @@ describe("counting primitives", () => {
     );
   });
 
-  test("doExchange: first row outermost, repeats yield their combinations again", () => {
+  test("the text finder reports every listed text that occurs inside a text, each once", () => {
+    const text = fc.stringMatching(/^[ab1]{0,9}$/);
+    fc.assert(
+      fc.property(fc.uniqueArray(text, { maxLength: 8 }), fc.array(text, { maxLength: 4 }), (list, texts) => {
+        const finder = textFinder(list);
+        const found: number[] = [];
+        for (const t of texts) {
+          finder.inside(t, found);
+          const expected = list.flatMap((p, i) => (p !== "" && t.indexOf(p) !== -1 ? [i] : []));
+          expect(found.slice().sort((x, y) => x - y)).toEqual(expected);
+        }
+      }),
+      { numRuns: 500 },
+    );
+    // texts standing inside one another, and a surrogate pair read as two units
+    const found: number[] = [];
+    textFinder(["1", "11", "111", "2", "😀", "\ud83d"]).inside("1121😀", found);
+    expect(found.sort()).toEqual([0, 1, 3, 4, 5]);
+  });
+
+  test("the literal doExchange: first row outermost, repeats yield their combinations again", () => {
     expect(
-      doExchange([
+      oracle.doExchange([
         ["1", "2"],
         ["3", "4"],
       ]),
     ).toEqual(["1,3", "1,4", "2,3", "2,4"]);
-    expect(doExchange([["1", "1"], ["2"]])).toEqual(["1,2", "1,2"]);
-    expect(doExchange([["1", ""], ["2"]])).toEqual(["1,2", ",2"]);
+    expect(oracle.doExchange([["1", "1"], ["2"]])).toEqual(["1,2", "1,2"]);
+    expect(oracle.doExchange([["1", ""], ["2"]])).toEqual(["1,2", ",2"]);
   });
 
   test("subsets come in mask order and equal the literal mask walk", () => {
-    expect(subsetsInMaskOrder(["a", "b", "c", "d"], 2).map((s) => s.join(""))).toEqual([
+    const inMaskOrder = <T>(list: T[], k: number): T[][] => {
+      const subsets: T[][] = [];
+      for (let rank = 0; ; rank++) {
+        const places = subsetAtMaskRank(list.length, k, rank);
+        if (!places) return subsets;
+        subsets.push(places.map((p) => list[p] as T));
+      }
+    };
+    expect(inMaskOrder(["a", "b", "c", "d"], 2).map((s) => s.join(""))).toEqual([
       "ab",
       "ac",
       "bc",
@@ -160,12 +188,12 @@ describe("counting primitives", () => {
       "bd",
       "cd",
     ]);
-    expect(subsetsInMaskOrder(["a"], 2)).toEqual([]);
-    expect(subsetsInMaskOrder(["a", "a"], 2)).toEqual([["a", "a"]]);
+    expect(inMaskOrder(["a"], 2)).toEqual([]);
+    expect(inMaskOrder(["a", "a"], 2)).toEqual([["a", "a"]]);
     fc.assert(
       fc.property(fc.integer({ min: 0, max: 9 }), fc.integer({ min: 0, max: 10 }), (n, k) => {
         const list = Array.from({ length: n }, (_, i) => i);
-        expect(subsetsInMaskOrder(list, k)).toEqual(oracle.subsetsByMask(list, k));
+        expect(inMaskOrder(list, k)).toEqual(oracle.subsetsByMask(list, k));
       }),
     );
   });
@@ -188,6 +216,16 @@ describe("counting primitives", () => {
     expect(binomial(56, 28)).toBe(7648690600760440);
     expect(binomial(57, 28)).toBe(Number(15033633249770520n));
     expect(binomial(62, 31)).toBe(Number(465428353255261088n));
+  });
+
+  test("a computation that leaves 2^53 is worked out again exactly and rounded once", () => {
+    // 94906267² − 94906265 × 94906269 = 4, though both products are past 2^53
+    const a = 94906267;
+    expect(exactly((x) => x.sub(x.mul(x.of(a), x.of(a)), x.mul(x.of(a - 2), x.of(a + 2))))).toBe(4);
+    // C(62, 31) × 3 + 1: the nearest number to the exact value, not to C(62, 31) rounded first
+    const exact = 465428353255261088n * 3n + 1n;
+    expect(exactly((x) => x.add(x.mul(x.choose(62, 31), x.of(3)), x.of(1)))).toBe(Number(exact));
+    expect(exactly((x) => x.mul(x.of(1e200), x.of(1e200)))).toBe(Number.MAX_VALUE);
   });
 
   test("products are exact or the nearest number, never Infinity", () => {

@@ -84,6 +84,39 @@ describe("twenty-ball counts", () => {
   });
 });
 
+describe("twenty-ball counts past 2^53", () => {
+  test("the positional triple is the nearest number to the exact count", () => {
+    // The walk of the triple over distinct texts in BigInt: every first ball, every different second
+    // ball, the third row's pieces less one for each of the two that the third row holds.
+    const rows: [string, number][][] = [
+      [
+        ["01", 100_003],
+        ["02", 150_000],
+      ],
+      [
+        ["02", 105_000],
+        ["03", 156_003],
+      ],
+      [
+        ["01", 1],
+        ["04", 260_002],
+      ],
+    ];
+    const [first, second, third] = rows as [[string, number][], [string, number][], [string, number][]];
+    const pieces = BigInt(third.reduce((n, [, w]) => n + w, 0));
+    const holds = (t: string) => (third.some(([x]) => x === t) ? 1n : 0n);
+    let exact = 0n;
+    for (const [t1, w1] of first)
+      for (const [t2, w2] of second)
+        if (t1 !== t2) exact += BigInt(w1) * BigInt(w2) * (pieces - holds(t1) - holds(t2));
+    // 12,870,520,985,856,018: rounding the product of pairs and pieces first, then taking off the
+    // lost bets, gives 12,870,520,985,856,020
+    expect(exact > 2n ** 53n).toBe(true);
+    const text = rows.map((row) => row.flatMap(([t, w]) => Array(w).fill(t)).join(",")).join("|");
+    expect(count("8030101", TWENTY, text)).toBe(Number(exact));
+  });
+});
+
 describe("twenty-ball counts equal the literal walk", () => {
   const piece = fc.constantFrom("", "01", "02", "03", "1", "10", "01");
   const row = fc.array(piece, { minLength: 1, maxLength: 5 }).map((r) => r.join(","));

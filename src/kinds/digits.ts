@@ -2,7 +2,6 @@
 // group-two sum, nine bets per chosen ball, and the direct random bet that draws every row from the
 // first balls of the option list.
 
-import { finiteCount, product } from "../runtime/exact.js";
 import { fixedPick } from "../runtime/random.js";
 import { bets } from "../runtime/rule.js";
 import { BAR, COMMA, countPieces, optionBalls } from "../runtime/text.js";
@@ -18,7 +17,7 @@ const CODE_9 = 57;
  * d = 0 … 9. A tuple of span d ≥ 1 lies within one of the 10 − d windows [a, a + d] and touches both
  * ends; inside a window that is (d + 1)^m − 2·d^m + (d − 1)^m tuples. Span 0 is the ten repeated digits.
  */
-export function spanTuples(m: number): number[] {
+function spanTuples(m: number): number[] {
   const power = (base: number) => {
     let p = 1;
     for (let i = 0; i < m; i++) p *= base;
@@ -89,13 +88,16 @@ export function groupTwoSumCount(): Count {
       if (sum !== null) count += ways[sum] as number;
       start = i + 1;
     }
-    return bets(finiteCount(count));
+    return bets(count); // at most 5 per piece: far below 2^53, exact
   };
 }
 
-/** Nine bets for every piece of the selection split on ",", empty pieces included. */
+/**
+ * Nine bets for every piece of the selection split on ",", empty pieces included: at most nine
+ * times the length of the text, far below 2^53, so the plain product is exact.
+ */
 export function ninePerPiece(): Count {
-  return (_optballs, betballs) => bets(product([countPieces(betballs, COMMA), 9]));
+  return (_optballs, betballs) => bets(9 * countPieces(betballs, COMMA));
 }
 
 /**

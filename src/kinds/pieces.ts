@@ -1,7 +1,7 @@
 // Counts over the pieces of a selection: subsets, piece counts, non-empty balls and digit sums.
 
 import { digitSumCount } from "../runtime/combinatorics.js";
-import { binomial, product } from "../runtime/exact.js";
+import { binomial, exactly } from "../runtime/exact.js";
 import { bets } from "../runtime/rule.js";
 import { COMMA, countNonEmptyBalls, countPieces } from "../runtime/text.js";
 import type { Count } from "./play.js";
@@ -10,7 +10,7 @@ import type { Count } from "./play.js";
 export function choosePieces(k: number, factor = 1): Count {
   return (_optballs, betballs) => {
     const n = countPieces(betballs, COMMA);
-    return bets(factor === 1 ? binomial(n, k) : product([binomial(n, k), factor]));
+    return bets(factor === 1 ? binomial(n, k) : exactly((a) => a.mul(a.choose(n, k), a.of(factor))));
   };
 }
 

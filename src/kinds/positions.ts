@@ -12,7 +12,7 @@
 
 import { wholeNumber } from "../runtime/characters.js";
 import { subsetAtMaskRank } from "../runtime/combinatorics.js";
-import { binomial, finiteCount, product } from "../runtime/exact.js";
+import { binomial, exactly } from "../runtime/exact.js";
 import { fixedPickOfSubset, type Random, randomBalls, uniformPick } from "../runtime/random.js";
 import { bets, type CountOutcome } from "../runtime/rule.js";
 import { BAR, COMMA, countPieces, optionBalls, rowSizes } from "../runtime/text.js";
@@ -73,14 +73,19 @@ function readPositionRow(betballs: string): PositionRowSelection {
  */
 export function filledRowPairs(): Count {
   return (_optballs, betballs) => {
-    let total = 0;
-    let before = 0;
     // The skipping reading gives exactly the sizes of the rows that hold balls.
-    for (const balls of rowSizes(betballs, "skipping") as number[]) {
-      total += balls * before;
-      before += balls;
-    }
-    return bets(finiteCount(total));
+    const sizes = rowSizes(betballs, "skipping") as number[];
+    return bets(
+      exactly((a) => {
+        let total = a.of(0);
+        let before = a.of(0);
+        for (const balls of sizes) {
+          total = a.add(total, a.mul(a.of(balls), before));
+          before = a.add(before, a.of(balls));
+        }
+        return total;
+      }),
+    );
   };
 }
 
@@ -93,22 +98,28 @@ export function positionSetWalk(m: number): Count {
   const sets = positionSets(m);
   return (_optballs, betballs) => {
     const sizes = rowBallCounts(betballs, POSITION_NAMES.length);
-    let total = 0;
+    const filledSets: number[][] = [];
     for (const set of sets) {
       const factors: number[] = [];
-      let filled = true;
       for (const position of set) {
         const size = sizes[position];
         if (size === undefined) return null;
-        if (size === 0) {
-          filled = false;
-          break;
-        }
+        if (size === 0) break;
         factors.push(size);
       }
-      if (filled) total += product(factors);
+      if (factors.length === set.length) filledSets.push(factors);
     }
-    return bets(finiteCount(total));
+    return bets(
+      exactly((a) => {
+        let total = a.of(0);
+        for (const factors of filledSets) {
+          let combinations = a.of(1);
+          for (const size of factors) combinations = a.mul(combinations, a.of(size));
+          total = a.add(total, combinations);
+        }
+        return total;
+      }),
+    );
   };
 }
 
@@ -130,8 +141,7 @@ export function positionEntries(m: number, reportsText: boolean): Count {
       seen.add(entry);
       kept.push(entry);
     }
-    const count = product([binomial(positions, m), kept.length]);
-    const outcome: CountOutcome = { count };
+    const outcome: CountOutcome = { count: exactly((a) => a.mul(a.choose(positions, m), a.of(kept.length))) };
     if (reportsText) outcome.text = positionRow + BAR + kept.join(" ");
     return outcome;
   };
@@ -145,7 +155,8 @@ export function positionCombination(m: number, k: number, factor = 1): Count {
   return (_optballs, betballs) => {
     const { positions, second } = readPositionRow(betballs);
     if (second === null || positions < m) return bets(0);
-    return bets(product([binomial(positions, m), binomial(countPieces(second, COMMA), k), factor]));
+    const balls = countPieces(second, COMMA);
+    return bets(exactly((a) => a.mul(a.mul(a.choose(positions, m), a.choose(balls, k)), a.of(factor))));
   };
 }
 
@@ -157,7 +168,8 @@ export function positionBalls(m: number): Count {
   return (_optballs, betballs) => {
     const { positions, second } = readPositionRow(betballs);
     if (second === null || second === "" || positions < m) return bets(0);
-    return bets(product([binomial(positions, m), countPieces(second, COMMA)]));
+    const balls = countPieces(second, COMMA);
+    return bets(exactly((a) => a.mul(a.choose(positions, m), a.of(balls))));
   };
 }
 
@@ -169,12 +181,13 @@ export function positionRowCount(m: number): Count {
   return (_optballs, betballs) => {
     const { positions, second } = readPositionRow(betballs);
     if (second === null || positions < m) return bets(0);
-    return bets(product([binomial(positions, m), countPieces(betballs, BAR) - 1]));
+    const further = countPieces(betballs, BAR) - 1;
+    return bets(exactly((a) => a.mul(a.choose(positions, m), a.of(further))));
   };
 }
 
 /** The sets of m positions in mask order, as position numbers in ascending order. */
-export function positionSets(m: number): number[][] {
+function positionSets(m: number): number[][] {
   const sets: number[][] = [];
   for (let rank = 0; rank < binomial(POSITION_NAMES.length, m); rank++) {
     const set = subsetAtMaskRank(POSITION_NAMES.length, m, rank);

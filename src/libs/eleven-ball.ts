@@ -9,9 +9,9 @@ import {
   singleBalls,
   trimmedOptionsBet,
 } from "../kinds/ball-entries.js";
-import { directDifferent } from "../kinds/distinct-rows.js";
+import { differentBallsByRows } from "../kinds/different-balls.js";
 import { choosePieces, nonEmptyBallCount } from "../kinds/pieces.js";
-import { ONE_PER_ROW, ONE_ROW, play } from "../kinds/play.js";
+import { ONE_ROW, play } from "../kinds/play.js";
 import { coupledFillBet, oneBall, subsetBet } from "../kinds/random-bets.js";
 import { alias, type RuleTable } from "../runtime/rule.js";
 
@@ -22,12 +22,12 @@ const TEXT = { reportsText: true };
 
 export const rules: RuleTable = {
   // positional direct, three rows: one ball per row, all three different; and typed
-  "3010101": play(directDifferent(3), subsetBet(3, ONE_PER_ROW)),
+  "3010101": differentBallsByRows(3),
   "3010102": play(everyRowCounted(3), subsetBet(3, SPACE), TEXT),
   // one row, any three of the chosen balls
   "3010201": combination(3),
   // positional direct, two rows; and typed
-  "3020101": play(directDifferent(2), subsetBet(2, ONE_PER_ROW)),
+  "3020101": differentBallsByRows(2),
   "3020102": play(everyRowCounted(2), subsetBet(2, SPACE), TEXT),
   // one row, any two of the chosen balls; and typed pairs, every row counted
   "3020201": combination(2),

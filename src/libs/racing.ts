@@ -3,10 +3,10 @@
 // choice of one of two balls, and the two-sided plays with the words big, small, odd, even, dragon
 // and tiger. No play of the family sends a limit signal.
 
+import { differentBallsByRows } from "../kinds/different-balls.js";
 import { orderedEntries } from "../kinds/ordered-entries.js";
-import { orderedByRows } from "../kinds/ordered-rows.js";
 import { nonEmptyBallCount, pieceCount } from "../kinds/pieces.js";
-import { ONE_PER_ROW, play, type RandomBet } from "../kinds/play.js";
+import { play, type RandomBet } from "../kinds/play.js";
 import { oneBall, subsetBet } from "../kinds/random-bets.js";
 import { wholeNumber } from "../runtime/characters.js";
 import { fillRows, fixedPick, type Random } from "../runtime/random.js";
@@ -79,11 +79,11 @@ function wordBet(random: Random): string {
 
 export const rules: RuleTable = {
   // two positions in order, by rows: two different balls
-  "5020101": play(orderedByRows(2), subsetBet(2, ONE_PER_ROW)),
+  "5020101": differentBallsByRows(2),
   // two positions in order, typed as "03 07"
   "5020102": play(orderedEntries(2), subsetBet(2, ENTRY_SPACE), { reportsText: true }),
   // three positions in order, by rows
-  "5030101": play(orderedByRows(3), subsetBet(3, ONE_PER_ROW)),
+  "5030101": differentBallsByRows(3),
   // three positions in order, typed as "03 07 09"
   "5030102": play(orderedEntries(3), subsetBet(3, ENTRY_SPACE), { reportsText: true }),
   // fixed position, five rows: every chosen ball is one bet

@@ -1,28 +1,8 @@
-// Counting primitives shared by every play family: the product of rows, the repeat test, digit
-// sums and the subsets in mask order. Whole-number counts themselves are in exact.ts.
+// Counting primitives shared by every play family: the repeat test and the texts that stand inside
+// other texts, digit sums and the subsets in mask order. Whole-number counts themselves are in exact.ts.
 
 import { binomial } from "./exact.js";
 import { COMMA, trimSpace } from "./text.js";
-
-/**
- * Every combination of one ball per row, as text (the balls joined by ","), first row outermost
- * and last row fastest. An empty ball is a ball like any other.
- */
-export function doExchange(rows: readonly (readonly string[])[]): string[] {
-  let combos: string[] = [];
-  let first = true;
-  for (const row of rows) {
-    const next: string[] = [];
-    if (first) {
-      for (const ball of row) next.push(ball);
-      first = false;
-    } else {
-      for (const combo of combos) for (const ball of row) next.push(combo + COMMA + ball);
-    }
-    combos = next;
-  }
-  return combos;
-}
 
 /** Number of non-overlapping occurrences of `ball` in `text`, stopping once past `limit`. */
 function occurrences(text: string, ball: string, limit: number): number {
@@ -50,6 +30,156 @@ export function passesRepeatTest(bound: number, balls: readonly string[], text: 
     if (occurrences(text, ball, bound) > bound) return false;
   }
   return true;
+}
+
+/**
+ * Finds which texts of a fixed list of distinct texts occur inside a text: `inside(text, found)`
+ * empties `found` and puts into it the places (in the list) of the non-empty texts of the list that
+ * occur in `text`, each once, a text equal to `text` included. Occurrence is as plain text, unit by
+ * UTF-16 unit, as indexOf finds it.
+ *
+ * The list is read into a trie with failure links (the Aho–Corasick automaton): building it takes
+ * one step per character of the list, and a text of length L is then read in O(L) steps plus one
+ * per text found, however the texts of the list stand inside one another. A text found at one
+ * place is not looked for again in the same text: the texts that end inside it (its failure chain)
+ * were marked when it was.
+ */
+export interface TextFinder {
+  inside(text: string, found: number[]): void;
+}
+
+/**
+ * The letters of a finder: each UTF-16 unit that its texts hold, numbered from 0 (-1 for a unit no
+ * text holds), so that a trie edge is the small whole number node × letters + letter.
+ */
+interface Letters {
+  of(unit: number): number;
+  size: number;
+}
+
+function lettersOf(texts: readonly string[]): Letters {
+  const low: number[] = []; // units below 128, the common case, in an array
+  for (let u = 0; u < 128; u++) low.push(-1);
+  const high = new Map<number, number>();
+  let size = 0;
+  for (const text of texts)
+    for (let i = 0; i < text.length; i++) {
+      const u = text.charCodeAt(i);
+      if (u < 128) {
+        if (low[u] === -1) low[u] = size++;
+      } else if (!high.has(u)) high.set(u, size++);
+    }
+  return {
+    of: (u) => (u < 128 ? (low[u] as number) : (high.get(u) ?? -1)),
+    size,
+  };
+}
+
+export function textFinder(texts: readonly string[]): TextFinder {
+  const letters = lettersOf(texts);
+  const width = letters.size;
+  // Node 0 is the root. For each node: the text that ends there (-1 for none), its failure link (the
+  // longest proper suffix that is a node), the nearest node on the failure chain where a text ends
+  // (-1 for none), its parent, the letter that leads to it and its depth.
+  const edges = new Map<number, number>();
+  const ends = [-1];
+  const parent = [0];
+  const letter = [0];
+  const depth = [0];
+  for (let t = 0; t < texts.length; t++) {
+    const text = texts[t] as string;
+    if (text === "") continue;
+    let node = 0;
+    for (let i = 0; i < text.length; i++) {
+      const c = letters.of(text.charCodeAt(i));
+      const key = node * width + c;
+      let child = edges.get(key);
+      if (child === undefined) {
+        child = ends.length;
+        edges.set(key, child);
+        ends.push(-1);
+        parent.push(node);
+        letter.push(c);
+        depth.push(i + 1);
+      }
+      node = child;
+    }
+    ends[node] = t;
+  }
+  const nodes = ends.length;
+  const fail: number[] = [];
+  const output: number[] = [];
+  for (let v = 0; v < nodes; v++) {
+    fail.push(0);
+    output.push(-1);
+  }
+  // Nodes by depth (a counting sort), so that a node's failure link is set before its children's.
+  const byDepth: number[] = [];
+  const starts: number[] = [];
+  for (let v = 0; v < nodes; v++) {
+    const d = depth[v] as number;
+    while (starts.length <= d + 1) starts.push(0);
+    starts[d + 1] = (starts[d + 1] as number) + 1;
+  }
+  for (let d = 1; d < starts.length; d++) starts[d] = (starts[d] as number) + (starts[d - 1] as number);
+  for (let v = 0; v < nodes; v++) {
+    const d = depth[v] as number;
+    byDepth[starts[d] as number] = v;
+    starts[d] = (starts[d] as number) + 1;
+  }
+  for (let i = 1; i < nodes; i++) {
+    const v = byDepth[i] as number;
+    const u = parent[v] as number;
+    const c = letter[v] as number;
+    let link = 0;
+    if (u !== 0) {
+      let f = fail[u] as number;
+      for (;;) {
+        const next = edges.get(f * width + c);
+        if (next !== undefined) {
+          link = next;
+          break;
+        }
+        if (f === 0) break;
+        f = fail[f] as number;
+      }
+    }
+    fail[v] = link;
+    output[v] = (ends[link] as number) !== -1 ? link : (output[link] as number);
+  }
+  // The text being read when a node was last reported, so each text is reported once per reading.
+  const seen: number[] = [];
+  for (let v = 0; v < nodes; v++) seen.push(-1);
+  let reading = 0;
+  return {
+    inside(text, found) {
+      found.length = 0;
+      reading++;
+      let node = 0;
+      for (let i = 0; i < text.length; i++) {
+        const c = letters.of(text.charCodeAt(i));
+        if (c === -1) {
+          node = 0; // a unit no text holds: no text runs across it
+          continue;
+        }
+        for (;;) {
+          const next = edges.get(node * width + c);
+          if (next !== undefined) {
+            node = next;
+            break;
+          }
+          if (node === 0) break;
+          node = fail[node] as number;
+        }
+        let hit = (ends[node] as number) !== -1 ? node : (output[node] as number);
+        while (hit !== -1 && seen[hit] !== reading) {
+          seen[hit] = reading;
+          found.push(ends[hit] as number);
+          hit = output[hit] as number;
+        }
+      }
+    },
+  };
 }
 
 /** Number of ordered m-tuples of the digits 0 to 9 for each sum v from 0 to 9m. */
@@ -120,15 +250,4 @@ export function subsetAtMaskRank(n: number, k: number, rank: number): number[] |
     rest -= binomial(c, i);
   }
   return places.reverse();
-}
-
-/** Every k-subset of a list, each in list order, in mask order (for short lists). */
-export function subsetsInMaskOrder<T>(list: readonly T[], k: number): T[][] {
-  const total = binomial(list.length, k);
-  const subsets: T[][] = [];
-  for (let rank = 0; rank < total; rank++) {
-    const places = subsetAtMaskRank(list.length, k, rank);
-    if (places) subsets.push(places.map((p) => list[p] as T));
-  }
-  return subsets;
 }

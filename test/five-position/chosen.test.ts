@@ -106,6 +106,39 @@ describe("chosen-position plays count", () => {
   });
 });
 
+describe("chosen-position counts past 2^53", () => {
+  const choose = (n: number, k: number) => {
+    let c = 1n;
+    for (let i = 0; i < k; i++) c = (c * BigInt(n - i)) / BigInt(i + 1);
+    return c;
+  };
+  const names = (p: number) => Array(p).fill("万位").join(",");
+  const sizes = [10_000, 10_001, 10_007, 10_009, 10_037];
+  const quadruples = [
+    [0, 1, 2, 3],
+    [0, 1, 2, 4],
+    [0, 1, 3, 4],
+    [0, 2, 3, 4],
+    [1, 2, 3, 4],
+  ];
+  // Each is the nearest number to the exact count; rounding C(p, m) or each product first and then
+  // multiplying or adding would miss it.
+  test.each([
+    ["4100302", () => `${names(30_005)}|1234,5678,abcd`, choose(30_005, 4) * 3n],
+    ["4100206", () => `${names(380_003)}|1,2,3`, choose(380_003, 3) * 3n],
+    ["4100203", () => `${names(380_003)}|1,2,3`, choose(380_003, 3) * 3n * 2n],
+    ["4100204", () => `${names(380_003)}|1,2,3,4,5`, choose(380_003, 3) * 10n],
+    [
+      "4100301",
+      () => sizes.map((n) => Array(n).fill("7").join(",")).join("|"),
+      quadruples.reduce((sum, set) => sum + set.reduce((p, i) => p * BigInt(sizes[i] as number), 1n), 0n),
+    ],
+  ])("%s", (code, selection, exact) => {
+    expect(exact > 2n ** 53n && BigInt(Number(exact)) !== exact).toBe(true);
+    expect(countBets(code, DIGITS, selection())?.count).toBe(Number(exact));
+  });
+});
+
 describe("chosen-position counts equal the literal enumeration", () => {
   const piece = fc.constantFrom("", "1", "10", "万位", "千位", "12", "ab", "123", "1234", " 1");
   const row = fc.array(piece, { minLength: 1, maxLength: 4 }).map((r) => r.join(","));

@@ -1,7 +1,8 @@
 // Literal counts of the eleven-ball plays: every combination formed and filtered, every entry tested
 // and compared with the kept list by scanning it.
 
-import { doExchange, nonEmptyBalls, repeatTest, rows, split, subsetsByMask } from "./primitives.js";
+import { differentBallsByRows } from "./different-balls.js";
+import { nonEmptyBalls, repeatTest, split, subsetsByMask } from "./primitives.js";
 
 type Outcome = { count: number; text?: string };
 type Literal = (optballs: string, betballs: string) => Outcome;
@@ -11,12 +12,7 @@ function trim(text: string): string {
 }
 
 function direct(rowCount: number): Literal {
-  return (_o, t) => {
-    const r = rows(t, "plain") as string[][];
-    if (r.length !== rowCount) return { count: 0 };
-    const kept = doExchange(r).filter((combo) => repeatTest(1, split(combo, ","), combo));
-    return { count: kept.length };
-  };
+  return (_o, t) => ({ count: differentBallsByRows(t, rowCount) });
 }
 
 function combination(k: number): Literal {

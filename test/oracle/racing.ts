@@ -1,12 +1,7 @@
 // Literal counts of the racing plays: enumerate the combinations or entries, then filter.
 
-import { doExchange, nonEmptyBalls, repeatTest, rows, split } from "./primitives.js";
-
-function byRows(text: string, wanted: number): number {
-  const r = rows(text, "plain");
-  if (!r || r.length !== wanted) return 0;
-  return doExchange(r).filter((combo) => repeatTest(1, split(combo, ","), combo)).length;
-}
+import { differentBallsByRows } from "./different-balls.js";
+import { nonEmptyBalls, repeatTest, split } from "./primitives.js";
 
 function entries(optballs: string, text: string, size: number): { count: number; text: string } {
   const options = split(optballs, "|");
@@ -22,8 +17,8 @@ function entries(optballs: string, text: string, size: number): { count: number;
 }
 
 export const racingOracle = {
-  "5020101": (t: string) => byRows(t, 2),
-  "5030101": (t: string) => byRows(t, 3),
+  "5020101": (t: string) => differentBallsByRows(t, 2),
+  "5030101": (t: string) => differentBallsByRows(t, 3),
   "5020102": (o: string, t: string) => entries(o, t, 2),
   "5030102": (o: string, t: string) => entries(o, t, 3),
   "5040101": (t: string) => nonEmptyBalls(t),

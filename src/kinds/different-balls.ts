@@ -1,0 +1,234 @@
+// Positional plays by rows with every ball of a bet different: the eleven-ball direct plays and the
+// racing plays of two or three positions in order. The literal rule reads the rows with the plain
+// row split, takes exactly R rows (R = 2 or 3), forms every combination of one ball per row, joins its
+// balls with "," and keeps it when none of its balls occurs in that text more than once (the repeat
+// test with bound 1 over the combination's own balls). This kind gives the same number without
+// forming the combinations.
+//
+// Why a closed count works. A ball comes from splitting a row on ",", so it holds no comma, and each
+// of its occurrences in the joined text lies inside one ball of the combination; in its own place it
+// occurs once. A combination is therefore kept exactly when
+//   - no ball is empty (the empty text occurs at every place of the text, so at least twice), and
+//   - no ball occurs inside another ball of the combination (an equal ball included).
+// Call two texts linked when one occurs inside the other (equal texts are linked). The bets are the
+// combinations of non-empty balls with no linked pair, counted by place: a ball that stands twice in a
+// row counts twice. With N_i the non-empty balls of row i, L_ij the linked pairs between rows i and j
+// (by place) and c_j(a) the balls of row j linked to the text a, inclusion–exclusion gives
+//   two rows:   N0·N1 − L01
+//   three rows: N0·N1·N2 − (L01·N2 + L02·N1 + L12·N0) + Σ_i Σ_a∈row i c_j(a)·c_k(a) − (chains of three)
+// where the middle sum counts the combinations with two linked pairs, which meet at one ball. Three
+// pairwise linked texts form a chain: sorted by length (and by row where texts are equal) the first
+// stands inside the second and the second inside the third. Each such combination is counted once
+// from its middle ball, as (balls of one other row below it) × (balls of the last row above it).
+//
+// Cost, for a selection of C characters with D distinct texts. Equal texts are grouped, so the sums
+// run over the distinct texts of each row, weighted by how often each stands: O(D) steps, run again in
+// BigInt only where a step passes 2^53. The linked pairs of distinct texts are found by reading every
+// text of a row once through an automaton of the texts of each other row (textFinder in
+// runtime/combinatorics.ts): O(C) steps plus one per linked pair. A text of length L holds at most L
+// texts of each length inside it, and at most √(2C) lengths are present, so there are at most
+// C·√(2C) linked pairs: the worst case is O(C·√C). The hostile shapes have far fewer: O(C) for
+// "1", "11", "111", … and for thousands of numbers of mixed lengths or of distinct letters, O(C·log C)
+// for every short text over two letters (a text of length L ≤ log₂ C holds L² others). With balls
+// of one length (the play's own balls) only equal texts are linked and no automaton is built: one
+// pass over the selection and a look-up per ball.
+
+import { type TextFinder, textFinder } from "../runtime/combinatorics.js";
+import { type Arith, exactly } from "../runtime/exact.js";
+import { bets, type Rule } from "../runtime/rule.js";
+import { BAR, COMMA } from "../runtime/text.js";
+import { type Count, ONE_PER_ROW, play } from "./play.js";
+import { subsetBet } from "./random-bets.js";
+
+/** The distinct non-empty balls of one row, with how often each stands. */
+interface Row {
+  texts: string[];
+  weights: number[];
+  index: Map<string, number>;
+  /** Number of non-empty balls, by place. */
+  total: number;
+  shortest: number;
+  longest: number;
+}
+
+function readRow(row: string): Row {
+  const texts: string[] = [];
+  const weights: number[] = [];
+  const index = new Map<string, number>();
+  let total = 0;
+  let shortest = Number.POSITIVE_INFINITY;
+  let longest = 0;
+  for (const ball of row.split(COMMA)) {
+    if (ball === "") continue; // a combination that holds an empty ball is never a bet
+    total++;
+    const at = index.get(ball);
+    if (at !== undefined) {
+      weights[at] = (weights[at] as number) + 1;
+      continue;
+    }
+    index.set(ball, texts.length);
+    texts.push(ball);
+    weights.push(1);
+    if (ball.length < shortest) shortest = ball.length;
+    if (ball.length > longest) longest = ball.length;
+  }
+  return { texts, weights, index, total, shortest, longest };
+}
+
+function zeros(n: number): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < n; i++) out.push(0);
+  return out;
+}
+
+/**
+ * For the texts of row i and another row j: the weight in row j of the texts linked to each text,
+ * and of those below it (inside it, or equal to it in an earlier row) and above it (around it, or
+ * equal to it in a later row).
+ */
+interface Links {
+  linked: number[];
+  below: number[];
+  above: number[];
+}
+
+/**
+ * Adds to the links of `outer` toward `inner` the texts of `inner` strictly inside each text of
+ * `outer`, and to the links of `inner` toward `outer` the texts of `outer` around them.
+ */
+function linkInside(outer: Row, inner: Row, finder: TextFinder, down: Links, up: Links): void {
+  const found: number[] = [];
+  for (let t = 0; t < outer.texts.length; t++) {
+    const text = outer.texts[t] as string;
+    if (text.length <= inner.shortest) continue;
+    const weight = outer.weights[t] as number;
+    finder.inside(text, found);
+    for (const s of found) {
+      if ((inner.texts[s] as string).length === text.length) continue; // equal: counted apart
+      const w = inner.weights[s] as number;
+      down.linked[t] = (down.linked[t] as number) + w;
+      down.below[t] = (down.below[t] as number) + w;
+      up.linked[s] = (up.linked[s] as number) + weight;
+      up.above[s] = (up.above[s] as number) + weight;
+    }
+  }
+}
+
+/** links[i][j]: the links of the texts of row i toward row j (i ≠ j). */
+function linkRows(rows: readonly Row[]): Links[][] {
+  const links: Links[][] = [];
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i] as Row;
+    const toward: Links[] = [];
+    for (let j = 0; j < rows.length; j++) {
+      const other = rows[j] as Row;
+      const equal: number[] = [];
+      for (const text of row.texts) {
+        const at = i === j ? undefined : other.index.get(text);
+        equal.push(at === undefined ? 0 : (other.weights[at] as number));
+      }
+      const n = row.texts.length;
+      toward.push({
+        linked: equal.slice(),
+        below: j < i ? equal.slice() : zeros(n),
+        above: j > i ? equal : zeros(n),
+      });
+    }
+    links.push(toward);
+  }
+  // Texts strictly inside others, found through an automaton of each row's texts, built only where
+  // some text of another row is longer than the row's shortest.
+  const finders: (TextFinder | null)[] = [];
+  for (let j = 0; j < rows.length; j++) {
+    const inner = rows[j] as Row;
+    let needed = false;
+    for (let i = 0; i < rows.length; i++)
+      if (i !== j && (rows[i] as Row).longest > inner.shortest) needed = true;
+    finders.push(needed ? textFinder(inner.texts) : null);
+  }
+  for (let i = 0; i < rows.length; i++)
+    for (let j = 0; j < rows.length; j++) {
+      const finder = finders[j];
+      if (i === j || !finder) continue;
+      const toward = links[i] as Links[];
+      const back = links[j] as Links[];
+      linkInside(rows[i] as Row, rows[j] as Row, finder, toward[j] as Links, back[i] as Links);
+    }
+  return links;
+}
+
+/** The count over linked rows, in whole-number arithmetic `a`. */
+function countLinked<T>(a: Arith<T>, rows: readonly Row[], links: Links[][]): T {
+  const total = (i: number) => a.of((rows[i] as Row).total);
+  const toward = (i: number, j: number) => (links[i] as Links[])[j] as Links;
+  // The linked pairs of rows i and j, by place.
+  const pairs = (i: number, j: number) => {
+    const row = rows[i] as Row;
+    const linked = toward(i, j).linked;
+    let sum = a.of(0);
+    for (let t = 0; t < row.texts.length; t++)
+      sum = a.add(sum, a.mul(a.of(row.weights[t] as number), a.of(linked[t] as number)));
+    return sum;
+  };
+  if (rows.length === 2) return a.sub(a.mul(total(0), total(1)), pairs(0, 1));
+
+  let plus = a.mul(a.mul(total(0), total(1)), total(2));
+  let minus = a.add(
+    a.add(a.mul(pairs(0, 1), total(2)), a.mul(pairs(0, 2), total(1))),
+    a.mul(pairs(1, 2), total(0)),
+  );
+  for (let i = 0; i < 3; i++) {
+    const row = rows[i] as Row;
+    const next = toward(i, (i + 1) % 3);
+    const last = toward(i, (i + 2) % 3);
+    for (let t = 0; t < row.texts.length; t++) {
+      const w = a.of(row.weights[t] as number);
+      // Two linked pairs that meet at this ball.
+      plus = a.add(plus, a.mul(w, a.mul(a.of(next.linked[t] as number), a.of(last.linked[t] as number))));
+      // A chain of three with this ball in the middle: one row's ball below it, the other's above.
+      const chains = a.add(
+        a.mul(a.of(next.below[t] as number), a.of(last.above[t] as number)),
+        a.mul(a.of(next.above[t] as number), a.of(last.below[t] as number)),
+      );
+      minus = a.add(minus, a.mul(w, chains));
+    }
+  }
+  return a.sub(plus, minus);
+}
+
+/** The rows of a selection that has exactly `count` rows; null for any other number. */
+function exactRows(betballs: string, count: number): string[] | null {
+  let bars = 0;
+  for (let at = betballs.indexOf(BAR); at !== -1; at = betballs.indexOf(BAR, at + 1))
+    if (++bars >= count) return null;
+  return bars === count - 1 ? betballs.split(BAR) : null;
+}
+
+/**
+ * Bet count of a positional play of `rowCount` rows (2 or 3) with every ball of a bet different:
+ * the plain row split, exactly that many rows (another number of rows counts 0), one ball per row,
+ * no ball occurring twice in the combination's text.
+ */
+function differentBallsCount(rowCount: 2 | 3): Count {
+  return (_optballs, betballs) => {
+    const texts = exactRows(betballs, rowCount);
+    if (!texts) return bets(0);
+    const rows: Row[] = [];
+    for (const text of texts) {
+      const row = readRow(text);
+      if (row.total === 0) return bets(0);
+      rows.push(row);
+    }
+    const links = linkRows(rows);
+    return bets(exactly((a) => countLinked(a, rows, links)));
+  };
+}
+
+/**
+ * The positional play of `rowCount` rows (2 or 3) with every ball of a bet different. Random bet: a
+ * uniform pick among the subsets of `rowCount` balls of the option list, one ball per row in
+ * option-list order (nothing to report where the option list holds fewer balls).
+ */
+export function differentBallsByRows(rowCount: 2 | 3): Rule {
+  return play(differentBallsCount(rowCount), subsetBet(rowCount, ONE_PER_ROW));
+}
