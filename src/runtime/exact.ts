@@ -6,7 +6,7 @@
 // into null). An engine without BigInt gets the count computed in doubles: close, not always nearest.
 
 /** 2^53: every whole number up to it is exact in a double. */
-const SAFE = 9007199254740992;
+export const SAFE = 9007199254740992;
 
 function hasBigInt(): boolean {
   return typeof BigInt === "function";
