@@ -20,6 +20,7 @@ await esbuild.build({
   format: "esm",
   platform: "node",
   target: "node20",
+  define: { BET_LISTING: "true" },
   packages: "external",
   logLevel: "warning",
 });

@@ -24,6 +24,7 @@ await Promise.all([
     format: "esm",
     platform: "neutral",
     target: "es2020",
+    define: { BET_LISTING: "true" },
     logLevel: "warning",
   }),
   esbuild.build({
@@ -33,6 +34,7 @@ await Promise.all([
     format: "esm",
     platform: "node",
     target: "node20",
+    define: { BET_LISTING: "true" },
     banner: { js: "#!/usr/bin/env node" },
     logLevel: "warning",
   }),
@@ -43,6 +45,7 @@ await Promise.all([
     format: "esm",
     platform: "neutral",
     target: "es2020",
+    define: { BET_LISTING: "true" },
     logLevel: "warning",
   }),
 ]);
@@ -88,6 +91,8 @@ async function hostScript(info) {
     target: "es2015",
     minify: true,
     legalComments: "none",
+    // The app never asks for bet listings: the host scripts are built without them.
+    define: { BET_LISTING: "false" },
     banner: {
       js: `/* play ${info.code}${info.alias ? ` (rule of ${info.alias})` : ""} */\nvar ${names.join(", ")};\n(function () {`,
     },
@@ -138,6 +143,7 @@ await esbuild.build({
   format: "iife",
   platform: "browser",
   target: "es2020",
+  define: { BET_LISTING: "true" },
   logLevel: "warning",
 });
 const catalog = infos.map((info) => ({

@@ -4,6 +4,7 @@
 
 import { registry } from "./libs/index.js";
 import { evaluateCount, evaluateRandom } from "./runtime/host.js";
+import type { Lister } from "./runtime/listing.js";
 import type { Random } from "./runtime/random.js";
 import type { CountOutcome, RandomOutcome, Rule } from "./runtime/rule.js";
 import { toText } from "./runtime/text.js";
@@ -58,4 +59,56 @@ export function countBets(code: string, optballs: string, betballs: string): Cou
  */
 export function randomBet(code: string, optballs: string, random: Random = Math.random): RandomOutcome {
   return evaluateRandom(ruleOf(code), optballs, random);
+}
+
+/** Where a listing starts and how many bets it gives at most. */
+export interface ListOptions {
+  /** The place of the first bet to give, 0 being the first bet (default 0). */
+  offset?: number;
+  /** The most bets to give (default: all of them). */
+  max?: number;
+}
+
+function wholeOption(name: string, value: number | undefined, fallback: number): number {
+  if (value === undefined) return fallback;
+  if (typeof value !== "number" || !(value >= 0) || Math.floor(value) !== value) {
+    throw new RangeError(`${name} takes a whole number from 0, not ${String(value)}`);
+  }
+  return value;
+}
+
+/**
+ * The bets of a selection, one text each, as many as countBets counts and in the order its count
+ * builds them, produced lazily: memory does not grow with the number of bets. Where the play can
+ * write a single bet as a selection, a bet is that selection (it counts 1 when fed back to
+ * countBets with the same option list); elsewhere it is the outcome the bet stands for. A call that
+ * reports nothing lists nothing. Throws a RangeError for a code that has no rule, or an offset or max
+ * that is not a whole number from 0.
+ */
+export function listBets(
+  code: string,
+  optballs: string,
+  betballs: string,
+  options: ListOptions = {},
+): Iterable<string> {
+  const rule = ruleOf(code);
+  const offset = wholeOption("offset", options.offset, 0);
+  const max = wholeOption("max", options.max, Number.POSITIVE_INFINITY);
+  const list = (rule.count as { list?: Lister }).list;
+  if (!list) throw new RangeError(`play code ${JSON.stringify(toText(code))} has no listing of its bets`);
+  const opt = toText(optballs);
+  const bet = toText(betballs);
+  return {
+    *[Symbol.iterator]() {
+      if (max === 0 || evaluateCount(rule, opt, bet) === null) return;
+      const bets = list(opt, bet);
+      if (!bets) return;
+      const it = bets.from(offset);
+      for (let given = 0; given < max; given++) {
+        const step = it.next();
+        if (step.done) return;
+        yield step.value;
+      }
+    },
+  };
 }

@@ -1,8 +1,16 @@
 // Counts over the rows of a selection, one ball per row.
 
 import { product } from "../runtime/exact.js";
+import {
+  asSelections,
+  type BetList,
+  NO_BETS,
+  numbered,
+  repeated,
+  rowCombinations,
+} from "../runtime/listing.js";
 import { bets } from "../runtime/rule.js";
-import { rowSizes } from "../runtime/text.js";
+import { BAR, COMMA, type RowReading, rowSizes } from "../runtime/text.js";
 import type { Count } from "./play.js";
 
 /**
@@ -17,11 +25,41 @@ export function rowProduct(options: {
   factor?: number;
 }): Count {
   const { reading, rows, atLeast = false, factor = 1 } = options;
-  return (_optballs, betballs) => {
+  const count: Count = (_optballs, betballs) => {
     const sizes = rowSizes(betballs, reading);
     if (!sizes) return bets(0);
     if (atLeast ? sizes.length < rows : sizes.length !== rows) return bets(0);
     if (factor !== 1) sizes.push(factor);
     return bets(product(sizes));
   };
+  if (BET_LISTING) {
+    count.list = (_optballs, betballs) => {
+      const sizes = rowSizes(betballs, reading);
+      if (!sizes || (atLeast ? sizes.length < rows : sizes.length !== rows)) return NO_BETS;
+      const combinations = ballPerRow(betballs, reading);
+      return factor === 1 ? combinations : repeated(combinations, factor, numbered);
+    };
+  }
+  return count;
+}
+
+/**
+ * The combinations of one ball per row, each written as the selection of that one bet: one ball in
+ * every row, the rows that the reading skips left empty in their places. An empty ball of the plain
+ * reading stays an empty row.
+ */
+function ballPerRow(betballs: string, reading: RowReading): BetList {
+  const texts = betballs.split(BAR);
+  const read: string[][] = [];
+  for (const row of texts) if (!(reading === "skipping" && row === "")) read.push(row.split(COMMA));
+  const combinations = rowCombinations(read, (balls) => {
+    let at = 0;
+    return texts
+      .map((row) => (reading === "skipping" && row === "" ? "" : (balls[at++] as string)))
+      .join(BAR);
+  });
+  // An empty ball written alone is an empty row, which the skipping and refusing readings do not
+  // take as a ball: such a combination has no selection of its own.
+  const emptyBall = reading !== "plain" && read.some((row) => row.indexOf("") !== -1);
+  return emptyBall ? combinations : asSelections(combinations);
 }

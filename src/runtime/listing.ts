@@ -15,6 +15,11 @@ export interface BetList {
    * whole part of a list at once); absent where only listing tells.
    */
   readonly size?: number;
+  /**
+   * True where every bet is a selection of the same play that makes exactly one bet (one ball per row,
+   * the kept subset, the kept entry); absent where a bet is written as the outcome it stands for.
+   */
+  readonly selections?: boolean;
   /** The bets from place `offset` on, 0 being the first; a place past the end gives nothing. */
   from(offset: number): Iterator<string>;
 }
@@ -133,6 +138,11 @@ function unrankSubset(n: number, k: number, rank: number): number[] {
   return places.reverse();
 }
 
+/** The same list, its bets known to be selections of the play that make one bet each. */
+export function asSelections(list: BetList): BetList {
+  return { size: list.size, selections: true, from: (offset) => list.from(offset) };
+}
+
 /** Each bet of a list, written by `form`. */
 export function mapped(list: BetList, form: (bet: string) => string): BetList {
   return {
@@ -147,6 +157,7 @@ export function mapped(list: BetList, form: (bet: string) => string): BetList {
 /** The bets of a list that pass a test (a skip lists and tests the bets it passes). */
 export function filtered(list: BetList, keep: (bet: string) => boolean): BetList {
   return {
+    selections: list.selections,
     *from(offset) {
       let skip = Math.max(0, Math.floor(offset));
       const inner = list.from(0);
@@ -190,6 +201,7 @@ export function concatenated(lists: readonly BetList[]): BetList {
     size = size === undefined || list.size === undefined ? undefined : size + list.size;
   return {
     size: size === undefined ? undefined : exactSize(size),
+    selections: lists.every((list) => list.selections === true) || undefined,
     *from(offset) {
       let skip = Math.max(0, Math.floor(offset));
       for (const list of lists) {
