@@ -1,16 +1,26 @@
 // Every built host script, loaded as the app loads it: a classic script in a fresh global scope with
-// a LotteryBet object, checked against the library on the same arguments and random draws.
+// a LotteryBet object, checked against the library on the same arguments and random draws. Then the
+// manifest, recomputed from the files.
 
-import { readFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import vm from "node:vm";
 import { describe, expect, test } from "vitest";
-import { bindRule, defaultOptions, lookup, playInfo } from "../src/index.js";
+import { bindRule, defaultOptions, lookup, playCodes, playInfo } from "../src/index.js";
 import { type Report, recordingHost, seeded } from "./helpers.js";
 
-const libs = join(import.meta.dirname, "..", "dist", "assets", "libs");
-type ManifestEntry = { code: string; alias: string | null; entryPoints: string[] };
-const manifest: ManifestEntry[] = JSON.parse(readFileSync(join(libs, "index.json"), "utf8"));
+const root = join(import.meta.dirname, "..");
+const libs = join(root, "dist", "assets", "libs");
+type ManifestEntry = {
+  code: string;
+  alias: string | null;
+  entryPoints: string[];
+  size: number;
+  sha256: string;
+};
+type Manifest = { version: string; digest: string; scripts: ManifestEntry[] };
+const manifest: Manifest = JSON.parse(readFileSync(join(libs, "index.json"), "utf8"));
 
 // What an engine with the ES2015 library alone lacks: the library functions that came later, and
 // BigInt, which the counts use only where the engine has it.
@@ -59,7 +69,7 @@ const selections: unknown[] = [
   Object.create(null),
 ];
 
-describe.each(manifest.map((m) => [m.code, m] as const))("host script %s", (code, entry) => {
+describe.each(manifest.scripts.map((m) => [m.code, m] as const))("host script %s", (code, entry) => {
   const rule = lookup(code);
 
   test("defines exactly its entry points, as functions", () => {
@@ -136,5 +146,52 @@ describe.each(manifest.map((m) => [m.code, m] as const))("host script %s", (code
     if (entry.entryPoints.includes("validate")) {
       expect((context.validate as () => boolean)()).toBe(false);
     }
+  });
+});
+
+describe("the manifest", () => {
+  const sha256 = (data: Buffer | string) => createHash("sha256").update(data).digest("hex");
+
+  test("lists every play code once, in code order, with its package's version", () => {
+    const codes = manifest.scripts.map((s) => s.code);
+    expect(codes).toEqual([...playCodes()].sort());
+    const version = JSON.parse(readFileSync(join(root, "package.json"), "utf8")).version;
+    expect(manifest.version).toBe(version);
+    expect(Object.keys(manifest)).toEqual(["version", "digest", "scripts"]);
+  });
+
+  test("keeps every script's fields in their order, size and digest last", () => {
+    for (const entry of manifest.scripts) {
+      expect(Object.keys(entry)).toEqual([
+        "code",
+        "family",
+        "alias",
+        "entryPoints",
+        "text",
+        "signal",
+        "teamDefined",
+        "size",
+        "sha256",
+      ]);
+    }
+  });
+
+  test("gives each script's size and SHA-256 of its bytes, and no script is left out", () => {
+    const files = readdirSync(libs).filter((f) => f.endsWith(".js"));
+    expect(files.sort()).toEqual(manifest.scripts.map((s) => `${s.code}.js`).sort());
+    for (const entry of manifest.scripts) {
+      const bytes = readFileSync(join(libs, `${entry.code}.js`));
+      expect(entry.size, entry.code).toBe(bytes.length);
+      expect(entry.sha256, entry.code).toBe(sha256(bytes));
+    }
+  });
+
+  test("digests all scripts: SHA-256 of one line `<code> <sha256>` per script, each ending in a newline", () => {
+    let lines = "";
+    for (const entry of manifest.scripts) {
+      lines += `${entry.code} ${sha256(readFileSync(join(libs, `${entry.code}.js`)))}\n`;
+    }
+    expect(manifest.digest).toMatch(/^[0-9a-f]{64}$/);
+    expect(manifest.digest).toBe(sha256(lines));
   });
 });

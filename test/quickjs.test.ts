@@ -10,7 +10,7 @@ import { type Report, recordingHost, seeded } from "./helpers.js";
 
 const libs = join(import.meta.dirname, "..", "dist", "assets", "libs");
 type ManifestEntry = { code: string; entryPoints: string[] };
-const manifest: ManifestEntry[] = JSON.parse(readFileSync(join(libs, "index.json"), "utf8"));
+const manifest: ManifestEntry[] = JSON.parse(readFileSync(join(libs, "index.json"), "utf8")).scripts;
 
 // The seeded generator of test/helpers.ts, written out for the engine under test.
 const SEEDED_RANDOM = `Math.random = (function (seed) {
