@@ -1,6 +1,7 @@
-// Every built host script, loaded as the app loads it: a classic script in a fresh global scope with
-// a LotteryBet object, checked against the library on the same arguments and random draws. Then the
-// manifest, recomputed from the files.
+// Every built host script in node:vm, loaded as the app loads it: in an engine stripped to the
+// ES2015 library, with the same calls giving the same reports, and with LotteryBet looked up at call
+// time. The four engines' table (test/engines/) checks each script's globals and its reports on
+// every input; here the checks that need V8's own hooks. Then the manifest, recomputed from the files.
 
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
@@ -51,55 +52,12 @@ function load(code: string, withHost = true, es2015Only = false) {
   const context: Record<string, unknown> = withHost ? { LotteryBet: host } : {};
   vm.createContext(context);
   if (es2015Only) vm.runInContext(AFTER_ES2015.map((name) => `delete ${name};`).join("\n"), context);
-  const before = new Set(Object.keys(context));
   vm.runInContext(readFileSync(join(libs, `${code}.js`), "utf8"), context, { filename: `${code}.js` });
-  const globals = Object.keys(context).filter((k) => !before.has(k));
-  return { context, reports, host, globals };
+  return { context, reports, host };
 }
-
-const selections: unknown[] = [
-  "",
-  "1,2|3|4,5",
-  "1|2|3",
-  "01 02 03|03 02 01",
-  "1,,2",
-  null,
-  undefined,
-  12,
-  Object.create(null),
-];
 
 describe.each(manifest.scripts.map((m) => [m.code, m] as const))("host script %s", (code, entry) => {
   const rule = lookup(code);
-
-  test("defines exactly its entry points, as functions", () => {
-    const { context, globals } = load(code);
-    expect(globals.sort()).toEqual(entry.entryPoints.slice().sort());
-    for (const name of entry.entryPoints) expect(typeof context[name]).toBe("function");
-  });
-
-  test("reports as the library does", () => {
-    if (!rule) throw new Error(`no rule for ${code}`);
-    const { context, reports } = load(code);
-    const expected = recordingHost();
-    const library = bindRule(rule, expected.host, { random: seeded(42) });
-    vm.runInContext("Math.random = __random;", Object.assign(context, { __random: seeded(42) }));
-    const options = [defaultOptions(code), playInfo(code)?.options ?? "", "1|2"];
-    const call = (name: string, ...args: unknown[]) => {
-      const fn = context[name] as (...a: unknown[]) => unknown;
-      const ours = library[name] as (...a: unknown[]) => unknown;
-      expect(fn(...args)).toEqual(ours(...args));
-    };
-    for (const optballs of options) {
-      const sample = playInfo(code)?.sample ?? "";
-      for (const betballs of [sample, ...selections]) call("bettingAmount", optballs, betballs);
-      if (entry.entryPoints.includes("randomBalls"))
-        for (let i = 0; i < 5; i++) call("randomBalls", optballs);
-    }
-    if (entry.entryPoints.includes("validate")) call("validate", "", "");
-    if (entry.entryPoints.includes("validLimitCount")) call("validLimitCount");
-    expect(reports as Report[]).toEqual(expected.reports);
-  });
 
   test("loads and reports in an engine with the ES2015 library alone", () => {
     if (!rule) throw new Error(`no rule for ${code}`);
