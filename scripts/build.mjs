@@ -3,7 +3,8 @@
 // data files copied from assets/.
 
 import { execFileSync } from "node:child_process";
-import { chmodSync, cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { chmodSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
@@ -105,6 +106,20 @@ async function hostScript(info) {
   const late = AFTER_ES2015.filter((name) => script.includes(name));
   if (late.length > 0)
     throw new Error(`host script ${info.code} uses ${late.join(", ")}, which ES2015 engines lack`);
+  // Hermes cannot load `class` at all. esbuild parses the minified output again with class syntax
+  // marked unsupported: it refuses a class declaration or expression, and only that (the word in a
+  // string, a regular expression or a property name is no class).
+  await esbuild
+    .transform(script, { loader: "js", target: "es2015", supported: { class: false }, logLevel: "silent" })
+    .catch((error) => {
+      const first = error.errors?.[0];
+      if (!first || !/class syntax/.test(first.text)) throw error;
+      const where = first.location;
+      const snippet = where
+        ? ` (column ${where.column}: …${where.lineText.slice(Math.max(0, where.column - 20), where.column + 40)}…)`
+        : "";
+      throw new Error(`host script ${info.code} holds class syntax, which Hermes cannot load${snippet}`);
+    });
   writeFileSync(join(libsOut, `${info.code}.js`), script);
   return Buffer.byteLength(script);
 }
@@ -116,16 +131,31 @@ if (over.length > 0) {
   process.exit(1);
 }
 
-const manifest = infos.map((info) => ({
-  code: info.code,
-  family: info.family,
-  alias: info.alias,
-  entryPoints: info.entryPoints,
-  text: info.text,
-  signal: info.signal,
-  teamDefined: info.teamDefined,
-}));
-writeFileSync(join(libsOut, "index.json"), `${JSON.stringify(manifest, null, 2)}\n`);
+// The manifest: the package version, one entry per script in code order (codes compared as text),
+// each with its size in bytes and the SHA-256 of its bytes, and a digest over all scripts: the
+// SHA-256 of the lines "<code> <sha256>\n", one per script in the same order, every line ending in
+// "\n" (the last one too), as UTF-8. Digests are lower-case hex.
+const version = JSON.parse(readFileSync(join(root, "package.json"), "utf8")).version;
+const scripts = infos
+  .map((info) => {
+    const bytes = readFileSync(join(libsOut, `${info.code}.js`));
+    return {
+      code: info.code,
+      family: info.family,
+      alias: info.alias,
+      entryPoints: info.entryPoints,
+      text: info.text,
+      signal: info.signal,
+      teamDefined: info.teamDefined,
+      size: bytes.length,
+      sha256: createHash("sha256").update(bytes).digest("hex"),
+    };
+  })
+  .sort((a, b) => (a.code < b.code ? -1 : a.code > b.code ? 1 : 0));
+const digest = createHash("sha256")
+  .update(scripts.map((s) => `${s.code} ${s.sha256}\n`).join(""), "utf8")
+  .digest("hex");
+writeFileSync(join(libsOut, "index.json"), `${JSON.stringify({ version, digest, scripts }, null, 2)}\n`);
 
 if (existsSync(join(root, "assets"))) cpSync(join(root, "assets"), join(dist, "assets"), { recursive: true });
 

@@ -1,16 +1,27 @@
-// Every built host script, loaded as the app loads it: a classic script in a fresh global scope with
-// a LotteryBet object, checked against the library on the same arguments and random draws.
+// Every built host script in node:vm, loaded as the app loads it: in an engine stripped to the
+// ES2015 library, with the same calls giving the same reports, and with LotteryBet looked up at call
+// time. The four engines' table (test/engines/) checks each script's globals and its reports on
+// every input; here the checks that need V8's own hooks. Then the manifest, recomputed from the files.
 
-import { readFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import vm from "node:vm";
 import { describe, expect, test } from "vitest";
-import { bindRule, defaultOptions, lookup, playInfo } from "../src/index.js";
+import { bindRule, defaultOptions, lookup, playCodes, playInfo } from "../src/index.js";
 import { type Report, recordingHost, seeded } from "./helpers.js";
 
-const libs = join(import.meta.dirname, "..", "dist", "assets", "libs");
-type ManifestEntry = { code: string; alias: string | null; entryPoints: string[] };
-const manifest: ManifestEntry[] = JSON.parse(readFileSync(join(libs, "index.json"), "utf8"));
+const root = join(import.meta.dirname, "..");
+const libs = join(root, "dist", "assets", "libs");
+type ManifestEntry = {
+  code: string;
+  alias: string | null;
+  entryPoints: string[];
+  size: number;
+  sha256: string;
+};
+type Manifest = { version: string; digest: string; scripts: ManifestEntry[] };
+const manifest: Manifest = JSON.parse(readFileSync(join(libs, "index.json"), "utf8"));
 
 // What an engine with the ES2015 library alone lacks: the library functions that came later, and
 // BigInt, which the counts use only where the engine has it.
@@ -41,55 +52,12 @@ function load(code: string, withHost = true, es2015Only = false) {
   const context: Record<string, unknown> = withHost ? { LotteryBet: host } : {};
   vm.createContext(context);
   if (es2015Only) vm.runInContext(AFTER_ES2015.map((name) => `delete ${name};`).join("\n"), context);
-  const before = new Set(Object.keys(context));
   vm.runInContext(readFileSync(join(libs, `${code}.js`), "utf8"), context, { filename: `${code}.js` });
-  const globals = Object.keys(context).filter((k) => !before.has(k));
-  return { context, reports, host, globals };
+  return { context, reports, host };
 }
 
-const selections: unknown[] = [
-  "",
-  "1,2|3|4,5",
-  "1|2|3",
-  "01 02 03|03 02 01",
-  "1,,2",
-  null,
-  undefined,
-  12,
-  Object.create(null),
-];
-
-describe.each(manifest.map((m) => [m.code, m] as const))("host script %s", (code, entry) => {
+describe.each(manifest.scripts.map((m) => [m.code, m] as const))("host script %s", (code, entry) => {
   const rule = lookup(code);
-
-  test("defines exactly its entry points, as functions", () => {
-    const { context, globals } = load(code);
-    expect(globals.sort()).toEqual(entry.entryPoints.slice().sort());
-    for (const name of entry.entryPoints) expect(typeof context[name]).toBe("function");
-  });
-
-  test("reports as the library does", () => {
-    if (!rule) throw new Error(`no rule for ${code}`);
-    const { context, reports } = load(code);
-    const expected = recordingHost();
-    const library = bindRule(rule, expected.host, { random: seeded(42) });
-    vm.runInContext("Math.random = __random;", Object.assign(context, { __random: seeded(42) }));
-    const options = [defaultOptions(code), playInfo(code)?.options ?? "", "1|2"];
-    const call = (name: string, ...args: unknown[]) => {
-      const fn = context[name] as (...a: unknown[]) => unknown;
-      const ours = library[name] as (...a: unknown[]) => unknown;
-      expect(fn(...args)).toEqual(ours(...args));
-    };
-    for (const optballs of options) {
-      const sample = playInfo(code)?.sample ?? "";
-      for (const betballs of [sample, ...selections]) call("bettingAmount", optballs, betballs);
-      if (entry.entryPoints.includes("randomBalls"))
-        for (let i = 0; i < 5; i++) call("randomBalls", optballs);
-    }
-    if (entry.entryPoints.includes("validate")) call("validate", "", "");
-    if (entry.entryPoints.includes("validLimitCount")) call("validLimitCount");
-    expect(reports as Report[]).toEqual(expected.reports);
-  });
 
   test("loads and reports in an engine with the ES2015 library alone", () => {
     if (!rule) throw new Error(`no rule for ${code}`);
@@ -136,5 +104,52 @@ describe.each(manifest.map((m) => [m.code, m] as const))("host script %s", (code
     if (entry.entryPoints.includes("validate")) {
       expect((context.validate as () => boolean)()).toBe(false);
     }
+  });
+});
+
+describe("the manifest", () => {
+  const sha256 = (data: Buffer | string) => createHash("sha256").update(data).digest("hex");
+
+  test("lists every play code once, in code order, with its package's version", () => {
+    const codes = manifest.scripts.map((s) => s.code);
+    expect(codes).toEqual([...playCodes()].sort());
+    const version = JSON.parse(readFileSync(join(root, "package.json"), "utf8")).version;
+    expect(manifest.version).toBe(version);
+    expect(Object.keys(manifest)).toEqual(["version", "digest", "scripts"]);
+  });
+
+  test("keeps every script's fields in their order, size and digest last", () => {
+    for (const entry of manifest.scripts) {
+      expect(Object.keys(entry)).toEqual([
+        "code",
+        "family",
+        "alias",
+        "entryPoints",
+        "text",
+        "signal",
+        "teamDefined",
+        "size",
+        "sha256",
+      ]);
+    }
+  });
+
+  test("gives each script's size and SHA-256 of its bytes, and no script is left out", () => {
+    const files = readdirSync(libs).filter((f) => f.endsWith(".js"));
+    expect(files.sort()).toEqual(manifest.scripts.map((s) => `${s.code}.js`).sort());
+    for (const entry of manifest.scripts) {
+      const bytes = readFileSync(join(libs, `${entry.code}.js`));
+      expect(entry.size, entry.code).toBe(bytes.length);
+      expect(entry.sha256, entry.code).toBe(sha256(bytes));
+    }
+  });
+
+  test("digests all scripts: SHA-256 of one line `<code> <sha256>` per script, each ending in a newline", () => {
+    let lines = "";
+    for (const entry of manifest.scripts) {
+      lines += `${entry.code} ${sha256(readFileSync(join(libs, `${entry.code}.js`)))}\n`;
+    }
+    expect(manifest.digest).toMatch(/^[0-9a-f]{64}$/);
+    expect(manifest.digest).toBe(sha256(lines));
   });
 });

@@ -4,7 +4,7 @@
 
 import { finiteCount } from "./exact.js";
 import type { Random } from "./random.js";
-import type { CountOutcome, RandomOutcome, Rule } from "./rule.js";
+import type { CountOutcome, RandomOutcome, Rule, ZodiacOperation } from "./rule.js";
 import { toText } from "./text.js";
 
 /** The host app's object through which every rule reports its results. */
@@ -107,17 +107,26 @@ export function bindRule(rule: Rule, host: HostRef, options: BindOptions = {}): 
   if (signal !== undefined) entries.validLimitCount = () => call(host, (h) => h.callBetLimitCount(signal));
   const zodiac = rule.zodiac;
   if (zodiac) {
-    for (const name of Object.keys(zodiac)) {
+    // Each entry point is made by a call of its own: a closure made in the loop body would capture
+    // the loop's binding, which an engine that scopes let and const to the function (Hermes) shares
+    // between iterations, so that every operation would answer as the last one.
+    const names = Object.keys(zodiac);
+    for (let i = 0; i < names.length; i++) {
+      const name = names[i] as string;
       const operation = zodiac[name];
-      if (!operation) continue;
-      entries[name] = (arg?: unknown): unknown => {
-        try {
-          return operation(arg, now());
-        } catch {
-          return undefined;
-        }
-      };
+      if (operation) entries[name] = zodiacEntry(operation, now);
     }
   }
   return entries;
+}
+
+/** A zodiac entry point: answers its caller, reads the clock at every call, never throws. */
+function zodiacEntry(operation: ZodiacOperation, now: () => Date): (arg?: unknown) => unknown {
+  return (arg?: unknown): unknown => {
+    try {
+      return operation(arg, now());
+    } catch {
+      return undefined;
+    }
+  };
 }
