@@ -11,7 +11,7 @@ import { engines, type Outcome, root, withScratch } from "./engines.js";
 import { describeEngine } from "./suite.js";
 
 const FIXTURE = `
-import { bindRule } from ${JSON.stringify(join(root, "src", "index.ts"))};
+import { bindRule } from ${JSON.stringify(join(root, "src", "runtime", "host.ts"))};
 var rule = {
   count: function () { return null; },
   zodiac: {
@@ -35,6 +35,7 @@ beforeAll(async () => {
     format: "iife",
     target: "es2015",
     minify: true,
+    define: { BET_LISTING: "false" },
     logLevel: "warning",
   });
   const script = `var __answers;\n${built.outputFiles[0]?.text ?? ""}`;
