@@ -1,5 +1,6 @@
 // Literal counts of the racing plays: enumerate the combinations or entries, then filter.
 
+import { characterLength, occursAsCharacters } from "./characters.js";
 import { doExchange, nonEmptyBalls, repeatTest, rows, split } from "./primitives.js";
 
 function byRows(text: string, wanted: number): number {
@@ -14,7 +15,7 @@ function entries(optballs: string, text: string, size: number): { count: number;
   for (const row of split(text, "|")) {
     const balls = split(row.replace(/^[ \t\r\n]+|[ \t\r\n]+$/g, ""), " ");
     if (balls.length !== size) continue;
-    if (!balls.every((b) => b.length === 2 && optballs.includes(b))) continue;
+    if (!balls.every((b) => characterLength(b) === 2 && occursAsCharacters(optballs, b))) continue;
     const entry = balls.join(" ");
     if (repeatTest(1, options, entry)) accepted.push(entry);
   }
