@@ -14,13 +14,13 @@ import type { Count } from "./play.js";
 export type EntryForm = (entry: string) => string | null;
 
 /** The key under which two accepted forms stand for the same bet. */
-export type MergeKey = (form: string) => string | number;
+type MergeKey = (form: string) => string | number;
 
 /**
  * The test of a row read in place, from `start` to `end` of the selection, for plays whose entry is
  * the row exactly as typed and whose repeats merge: the row's merge key, or null where it is refused.
  */
-export type RowKey = (text: string, start: number, end: number) => string | number | null;
+type RowKey = (text: string, start: number, end: number) => string | number | null;
 
 export interface TypedEntries {
   /** Builds the entry test for one call's option list. */
