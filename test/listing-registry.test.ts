@@ -25,6 +25,7 @@ const NOT_LISTED_YET = new Set<string>([
   "twenty-ball",
   "five-position-second/rows",
   "five-position-second/group",
+  "five-position-second/entry",
   "four-position",
   "novelty",
 ]);

@@ -25,4 +25,4 @@ export function tapped(...rows: string[]): Layout {
 export const ENTRY: Layout = { kind: "entry" };
 
 /** The five positions, ten-thousands to units. */
-export const POSITIONS = ["万位", "千位", "百位", "十位", "个位"] as const;
+export { POSITION_NAMES as POSITIONS } from "../runtime/text.js";

@@ -1,81 +1,25 @@
 // Typed-entry plays of the eleven-ball draw: the player types whole bets, one per row (rows joined
 // by "|", the balls of a row by single spaces). Each rule tests the rows, keeps the valid ones in
-// their input order and reports how many it kept together with the kept entries joined by "|".
-// Where a rule merges repeated bets it remembers the forms already kept in a Set, so a long list of
-// entries is checked in one pass. Players often type the same row many times: each rule tests a
-// distinct row text once per call and reuses the answer for the rows that repeat it.
+// their input order and reports how many it kept together with the kept entries joined by "|". The
+// rules count through `typedEntries`; they differ in their test, their trim and how repeats merge.
 
-import { passesRepeatTest } from "../runtime/combinatorics.js";
-import type { CountOutcome } from "../runtime/rule.js";
-import { BAR, optionBalls, trimSpace } from "../runtime/text.js";
+import { characterCount, hasCharacters, pairAt } from "../runtime/characters.js";
+import { isSpace, optionBalls, trimSpace } from "../runtime/text.js";
+import { type EntryForm, optionRepeatTest, typedEntries } from "./entries.js";
 import type { Count, RandomBet } from "./play.js";
 import { subsetBet } from "./random-bets.js";
 
 /** The separator of the balls of a typed entry. */
 export const SPACE = " ";
 
-function entries(kept: string[]): CountOutcome {
-  return { count: kept.length, text: kept.join(BAR) };
-}
-
-function allIn(balls: readonly string[], options: Set<string>, twoCharacters: boolean): boolean {
-  for (const ball of balls) {
-    if (twoCharacters && ball.length !== 2) return false;
-    if (!options.has(ball)) return false;
-  }
+function allIn(balls: readonly string[], options: Set<string>): boolean {
+  for (const ball of balls) if (!options.has(ball)) return false;
   return true;
 }
 
 function allDifferent(balls: readonly string[]): boolean {
   for (let i = 1; i < balls.length; i++) for (let j = 0; j < i; j++) if (balls[i] === balls[j]) return false;
   return true;
-}
-
-/**
- * The repeat test (bound 1) over the option list, for many entries of one call: an entry fails when
- * some ball of the option list occurs in its text more than once. The option balls are grouped by
- * length; for each length an entry is either searched for every ball of that length or cut into
- * windows of that length that are looked up, whichever takes fewer steps.
- */
-function optionRepeatTest(options: readonly string[]): (entry: string, balls: string[]) => boolean {
-  const set = new Set(options);
-  // The empty text occurs (length + 1) times: only an empty entry passes.
-  if (set.has("")) return (entry) => entry.length === 0;
-  const byLength = new Map<number, string[]>();
-  const lengths: number[] = [];
-  let spaced = false;
-  set.forEach((ball) => {
-    if (ball.indexOf(SPACE) !== -1) spaced = true;
-    const group = byLength.get(ball.length);
-    if (group) group.push(ball);
-    else {
-      byLength.set(ball.length, [ball]);
-      lengths.push(ball.length);
-    }
-  });
-  // Option balls of one length without spaces: in an entry made of option balls, an option ball
-  // can only occur as one of its balls, so the test asks that the balls be different.
-  if (lengths.length === 1 && !spaced) return (_entry, balls) => allDifferent(balls);
-  lengths.sort((a, b) => a - b);
-  return (entry) => {
-    const size = entry.length;
-    for (const length of lengths) {
-      if (length > size) break;
-      const group = byLength.get(length) as string[];
-      if (group.length * size <= (size - length + 1) * length) {
-        if (!passesRepeatTest(1, group, entry)) return false;
-        continue;
-      }
-      const checked = new Set<string>();
-      for (let at = 0; at + length <= size; at++) {
-        const window = entry.slice(at, at + length);
-        if (checked.has(window) || !set.has(window)) continue;
-        checked.add(window);
-        if (!passesRepeatTest(1, [window], entry)) return false;
-      }
-    }
-    return true;
-  };
 }
 
 /**
@@ -98,44 +42,26 @@ function entryLengths(options: Set<string>, k: number): [number, number] {
  * not compared with each other. The entry is the trimmed row.
  */
 export function everyRowCounted(k: number): Count {
-  return (optballs, betballs) => {
+  const form = (optballs: string): EntryForm => {
     const options = optionBalls(optballs);
     const set = new Set(options);
-    const passes = optionRepeatTest(options);
     const [shortest, longest] = entryLengths(set, k);
-    const entryOf = (row: string): string | null => {
+    // Option balls of one length without spaces: in an entry made of option balls, an option ball can
+    // only occur as one of its balls, so the repeat test asks that the balls be different.
+    let spaced = false;
+    set.forEach((ball) => {
+      if (ball.indexOf(SPACE) !== -1 || ball.length !== options[0]?.length) spaced = true;
+    });
+    const passes = spaced ? optionRepeatTest(options) : null;
+    return (row) => {
       const entry = trimSpace(row);
       if (entry.length < shortest || entry.length > longest) return null;
       const balls = entry.split(SPACE);
-      return balls.length === k && allIn(balls, set, false) && passes(entry, balls) ? entry : null;
+      if (balls.length !== k || !allIn(balls, set)) return null;
+      return (passes ? passes(entry) : allDifferent(balls)) ? entry : null;
     };
-    // Row text -> its entry, or null where the row is refused.
-    const known = new Map<string, string | null>();
-    // The normalised text in parts joined by "|": each run of rows kept exactly as typed is one
-    // slice of the selection, so a long list of clean entries is not joined again entry by entry.
-    const parts: string[] = [];
-    let count = 0;
-    let run = -1; // where the current run of rows kept as typed begins, or -1
-    let at = 0; // where the current row begins
-    for (const row of betballs.split(BAR)) {
-      let entry = known.get(row);
-      if (entry === undefined) {
-        entry = entryOf(row);
-        known.set(row, entry);
-      }
-      if (entry === row) {
-        if (run === -1) run = at;
-      } else {
-        if (run !== -1) parts.push(betballs.slice(run, at - 1));
-        run = -1;
-        if (entry !== null) parts.push(entry);
-      }
-      if (entry !== null) count++;
-      at += row.length + 1;
-    }
-    if (run !== -1) parts.push(betballs.slice(run));
-    return { count, text: parts.join(BAR) };
   };
+  return typedEntries({ form, remember: true });
 }
 
 /**
@@ -143,17 +69,27 @@ export function everyRowCounted(k: number): Count {
  * two-character ball of the option list not kept before. The pieces themselves are not trimmed.
  */
 export function singleBalls(): Count {
-  return (optballs, betballs) => {
-    const set = new Set(optionBalls(optballs));
-    const seen = new Set<string>();
-    const kept: string[] = [];
-    for (const piece of trimSpace(betballs).split(BAR)) {
-      if (piece.length !== 2 || !set.has(piece) || seen.has(piece)) continue;
-      seen.add(piece);
-      kept.push(piece);
-    }
-    return entries(kept);
-  };
+  const count = typedEntries({
+    form: (optballs) => {
+      const set = new Set(optionBalls(optballs));
+      return (piece) => (hasCharacters(piece, 2) && set.has(piece) ? piece : null);
+    },
+    mergeKey: (piece) => piece,
+  });
+  return wholeTextTrimmed(count);
+}
+
+/** The count of the selection with white space removed at its ends first. */
+function wholeTextTrimmed(count: Count): Count {
+  return Object.assign((optballs: string, betballs: string) => count(optballs, trimSpace(betballs)), {
+    reportsText: true as const,
+  });
+}
+
+/** The two balls of a trimmed pair entry the other way round, joined by one space. */
+function reversedPair(row: string): string {
+  const balls = trimSpace(row).split(SPACE);
+  return `${balls[1] as string}${SPACE}${balls[0] as string}`;
 }
 
 /**
@@ -164,72 +100,79 @@ export function singleBalls(): Count {
  * that white space.
  */
 export function pairsMerged(): Count {
-  return (optballs, betballs) => {
-    const set = new Set(optionBalls(optballs));
-    const kept: string[] = [];
-    const keptTexts = new Set<string>();
-    // A row typed again is refused, kept or merged already; no later row can change that.
-    const seen = new Set<string>();
-    for (const row of betballs.split(BAR)) {
-      const entry = trimSpace(row);
-      // two two-character balls and a space
-      if (entry.length !== 5 || seen.has(row)) continue;
-      seen.add(row);
-      const balls = entry.split(SPACE);
-      if (balls.length !== 2 || !allIn(balls, set, true) || balls[0] === balls[1]) continue;
-      if (keptTexts.has(balls[1] + SPACE + balls[0])) continue;
-      keptTexts.add(row);
-      kept.push(row);
-    }
-    return entries(kept);
-  };
+  return typedEntries({
+    form: (optballs) => {
+      const set = new Set(optionBalls(optballs));
+      return (row) => {
+        const entry = trimSpace(row);
+        // two balls of two characters (two to four units each) and a space
+        if (entry.length < 5 || entry.length > 9) return null;
+        const balls = entry.split(SPACE);
+        if (balls.length !== 2 || balls[0] === balls[1] || !allIn(balls, set)) return null;
+        return hasCharacters(balls[0] as string, 2) && hasCharacters(balls[1] as string, 2) ? row : null;
+      };
+    },
+    mergeKey: (row) => row,
+    otherKey: reversedPair,
+    remember: true,
+  });
 }
 
 /** Where the k-ball merged plays remove white space before splitting a row into balls. */
 export type EntryTrim = "each row" | "whole text" | "none";
 
-/** A two-character text as one number: its two character codes. */
+/** A two-unit text as one number: its two character codes. */
 function pairCode(text: string, at: number): number {
   return text.charCodeAt(at) * 65536 + text.charCodeAt(at + 1);
 }
 
-/** The white space a row loses when it is trimmed: space, tab, CR and LF. */
-function isSpace(code: number): boolean {
-  return code === 32 || code === 9 || code === 10 || code === 13;
-}
-
 /**
- * Where each two-character option ball first stands in the option list: balls of two digits in a
- * table by their value 00 to 99 (−1 where none), any other ball by its character codes.
+ * Where each two-character option ball first stands in the option list. Balls of two units (two
+ * characters of the basic plane) are found by offset: those of two digits in a table by their value
+ * 00 to 99 (−1 where none), any other by its character codes. Balls of two characters of three or
+ * four units (a surrogate pair in them) by their text.
  */
 interface Places {
   digits: number[];
   others: Map<number, number>;
+  longer: Map<string, number>;
+  count: number;
 }
 
 function placesOf(options: readonly string[]): Places {
   const digits: number[] = [];
   for (let i = 0; i < 100; i++) digits.push(-1);
   const others = new Map<number, number>();
+  const longer = new Map<string, number>();
   for (let p = 0; p < options.length; p++) {
     const ball = options[p] as string;
-    if (ball.length !== 2) continue;
-    const tens = ball.charCodeAt(0) - 48;
-    const units = ball.charCodeAt(1) - 48;
-    if (tens >= 0 && tens <= 9 && units >= 0 && units <= 9) {
-      if (digits[tens * 10 + units] === -1) digits[tens * 10 + units] = p;
-    } else if (!others.has(pairCode(ball, 0))) others.set(pairCode(ball, 0), p);
+    if (ball.length === 2) {
+      if (pairAt(ball, 0)) continue; // one character
+      const tens = ball.charCodeAt(0) - 48;
+      const units = ball.charCodeAt(1) - 48;
+      if (tens >= 0 && tens <= 9 && units >= 0 && units <= 9) {
+        if (digits[tens * 10 + units] === -1) digits[tens * 10 + units] = p;
+      } else if (!others.has(pairCode(ball, 0))) others.set(pairCode(ball, 0), p);
+    } else if (ball.length <= 4 && characterCount(ball) === 2 && !longer.has(ball)) longer.set(ball, p);
   }
-  return { digits, others };
+  return { digits, others, longer, count: options.length };
 }
 
-/** The place of the two characters at `at` in the option list, or −1 (never a ball with a space). */
+/** The place of the two units at `at` in the option list, or −1 (never a ball with a space). */
 function placeAt(text: string, at: number, places: Places): number {
   const tens = text.charCodeAt(at) - 48;
   const units = text.charCodeAt(at + 1) - 48;
   if (tens >= 0 && tens <= 9 && units >= 0 && units <= 9) return places.digits[tens * 10 + units] as number;
   if (tens === -16 || units === -16) return -1;
   const place = places.others.get(pairCode(text, at));
+  return place === undefined ? -1 : place;
+}
+
+/** The place of a ball of two characters of any units, or −1. */
+function placeOf(ball: string, places: Places): number {
+  if (ball.length === 2)
+    return ball.indexOf(SPACE) === -1 && !pairAt(ball, 0) ? placeAt(ball, 0, places) : -1;
+  const place = places.longer.get(ball);
   return place === undefined ? -1 : place;
 }
 
@@ -241,16 +184,55 @@ const powersOfTwo: number[] = [];
 for (let p = 0, bit = 1; p <= MASK_PLACES; p++, bit *= 2) powersOfTwo.push(bit);
 
 /**
- * The key of the ball set of the k balls that start at `start`, or null where they are not k
- * different two-character balls of the option list separated by single spaces (what splitting the
- * row on a space and testing each piece gives). The caller has checked the row's length. Equal sets
- * of balls, in any order, have equal keys.
+ * The key of a set of different places: equal sets, in any order, have equal keys. Null where a
+ * place is −1 (not a ball of the option list) or stands twice.
  */
-type BallSetKey = (text: string, start: number) => number | string | null;
-
-function ballSetKey(k: number, places: Places, placeCount: number): BallSetKey {
+function setKey(places: readonly number[], placeCount: number): number | string | null {
   if (placeCount <= BIT_PLACES) {
-    return (text, start) => {
+    let mask = 0;
+    for (const place of places) {
+      if (place < 0 || (mask & (1 << place)) !== 0) return null;
+      mask |= 1 << place;
+    }
+    return mask;
+  }
+  if (placeCount <= MASK_PLACES) {
+    let mask = 0;
+    for (const place of places) {
+      if (place < 0) return null;
+      const bit = powersOfTwo[place] as number;
+      if (Math.floor(mask / bit) % 2 === 1) return null;
+      mask += bit;
+    }
+    return mask;
+  }
+  for (let i = 0; i < places.length; i++) {
+    if ((places[i] as number) < 0 || places.indexOf(places[i] as number) < i) return null;
+  }
+  return places
+    .slice()
+    .sort((a, b) => a - b)
+    .join(",");
+}
+
+/**
+ * The key of the ball set of the k balls of the row from `start` to `end` (its white space already
+ * trimmed where the play trims), or null where they are not k different two-character balls of the
+ * option list separated by single spaces (what splitting the row on a space and testing each piece
+ * gives). A row of 3k − 1 units holds balls of two units only and is read in place by offsets; a
+ * longer one, up to 5k − 1 units, can only be valid with a surrogate pair in a ball, and is split.
+ */
+function ballSetKey(
+  text: string,
+  start: number,
+  end: number,
+  k: number,
+  places: Places,
+): number | string | null {
+  const size = end - start;
+  if (size === 3 * k - 1) {
+    if (places.count <= BIT_PLACES) {
+      // the usual option list: the set as the bits of one integer, with no list built
       let mask = 0;
       for (let i = 0, at = start; i < k; i++, at += 3) {
         if (i > 0 && text.charCodeAt(at - 1) !== 32) return null;
@@ -259,32 +241,20 @@ function ballSetKey(k: number, places: Places, placeCount: number): BallSetKey {
         mask |= 1 << place;
       }
       return mask;
-    };
-  }
-  if (placeCount <= MASK_PLACES) {
-    return (text, start) => {
-      let mask = 0;
-      for (let i = 0, at = start; i < k; i++, at += 3) {
-        if (i > 0 && text.charCodeAt(at - 1) !== 32) return null;
-        const place = placeAt(text, at, places);
-        if (place < 0) return null;
-        const bit = powersOfTwo[place] as number;
-        if (Math.floor(mask / bit) % 2 === 1) return null;
-        mask += bit;
-      }
-      return mask;
-    };
-  }
-  return (text, start) => {
-    const list: number[] = [];
+    }
+    const found: number[] = [];
     for (let i = 0, at = start; i < k; i++, at += 3) {
       if (i > 0 && text.charCodeAt(at - 1) !== 32) return null;
-      const place = placeAt(text, at, places);
-      if (place < 0 || list.indexOf(place) !== -1) return null;
-      list.push(place);
+      found.push(placeAt(text, at, places));
     }
-    return list.sort((a, b) => a - b).join(",");
-  };
+    return setKey(found, places.count);
+  }
+  if (size < 3 * k - 1 || size > 5 * k - 1 || places.longer.size === 0) return null;
+  const balls = text.slice(start, end).split(SPACE);
+  if (balls.length !== k) return null;
+  const found: number[] = [];
+  for (const ball of balls) found.push(placeOf(ball, places));
+  return setKey(found, places.count);
 }
 
 /**
@@ -295,56 +265,24 @@ function ballSetKey(k: number, places: Places, placeCount: number): BallSetKey {
  * the last row lose white space; "none" trims nothing, and a row with white space around it then has
  * an empty or over-long ball.
  *
- * The selection is read in place: each row is found by its bars and its balls by their offsets, and
- * the text is built from slices of the selection, each run of rows kept one after another being one
- * slice.
+ * A ball set is keyed by the places of its balls in the option list (their first places), so the
+ * merge looks up one number per row for the usual option lists; rows are read in place.
  */
 export function ballSetsMerged(k: number, trim: EntryTrim): Count {
-  const size = 3 * k - 1;
-  return (optballs, betballs) => {
-    const options = optionBalls(optballs);
-    const keyOf = ballSetKey(k, placesOf(options), options.length);
-    const seen = new Set<number | string>();
-    let first = 0;
-    let last = betballs.length;
-    if (trim === "whole text") {
-      while (first < last && isSpace(betballs.charCodeAt(first))) first++;
-      while (last > first && isSpace(betballs.charCodeAt(last - 1))) last--;
-    }
-    const parts: string[] = [];
-    let count = 0;
-    let run = -1; // where the current run of kept rows begins, or -1
-    let runEnd = 0; // where it ends
-    for (let at = first; ; ) {
-      let bar = betballs.indexOf(BAR, at);
-      if (bar === -1 || bar > last) bar = last;
-      let start = at;
-      let end = bar;
-      if (trim === "each row") {
-        while (start < end && isSpace(betballs.charCodeAt(start))) start++;
-        while (end > start && isSpace(betballs.charCodeAt(end - 1))) end--;
-      }
-      let kept = false;
-      if (end - start === size) {
-        const key = keyOf(betballs, start);
-        if (key !== null && !seen.has(key)) {
-          seen.add(key);
-          count++;
-          kept = true;
-          if (run === -1) run = at;
-          runEnd = bar;
-        }
-      }
-      if (!kept && run !== -1) {
-        parts.push(betballs.slice(run, runEnd));
-        run = -1;
-      }
-      if (bar === last) break;
-      at = bar + 1;
-    }
-    if (run !== -1) parts.push(betballs.slice(run, runEnd));
-    return { count, text: parts.join(BAR) };
-  };
+  const count = typedEntries({
+    keyAt: (optballs) => {
+      const places = placesOf(optionBalls(optballs));
+      if (trim !== "each row") return (text, start, end) => ballSetKey(text, start, end, k, places);
+      return (text, start, end) => {
+        let first = start;
+        let last = end;
+        while (first < last && isSpace(text.charCodeAt(first))) first++;
+        while (last > first && isSpace(text.charCodeAt(last - 1))) last--;
+        return ballSetKey(text, first, last, k, places);
+      };
+    },
+  });
+  return trim === "whole text" ? wholeTextTrimmed(count) : count;
 }
 
 /** A random k-ball entry from the option list with white space removed at its ends first. */

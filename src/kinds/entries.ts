@@ -1,5 +1,8 @@
-// Typed entries: one bet per entry row, tested on its own, kept in the order typed.
+// Typed entries: one bet per entry row, tested on its own, kept in the order typed. Every typed-entry
+// play counts through `typedEntries`; the plays differ only in their entry test and form, in how
+// repeated bets merge, and in whether the accepted entries go back to the host as text.
 
+import { passesRepeatTest } from "../runtime/combinatorics.js";
 import type { CountOutcome } from "../runtime/rule.js";
 import { BAR } from "../runtime/text.js";
 import type { Count } from "./play.js";
@@ -10,63 +13,128 @@ import type { Count } from "./play.js";
  */
 export type EntryForm = (entry: string) => string | null;
 
+/** The key under which two accepted forms stand for the same bet. */
+type MergeKey = (form: string) => string | number;
+
+/**
+ * The test of a row read in place, from `start` to `end` of the selection, for plays whose entry is
+ * the row exactly as typed and whose repeats merge: the row's merge key, or null where it is refused.
+ */
+type RowKey = (text: string, start: number, end: number) => string | number | null;
+
 export interface TypedEntries {
   /** Builds the entry test for one call's option list. */
-  form: (optballs: string) => EntryForm;
+  form?: (optballs: string) => EntryForm;
+  /**
+   * In place of `form` and `mergeKey`, where the entry is the row as typed: builds the test that reads
+   * each row in the selection itself, with no copy of it, and answers its merge key.
+   */
+  keyAt?: (optballs: string) => RowKey;
   /**
    * Where repeated bets are merged: the key under which two accepted forms stand for the same bet
-   * (the form itself where the form already says it). Absent: a repeated entry counts again.
+   * (the form itself where the form already says it). Absent: a repeated entry counts again. It is
+   * called right after the test of the row that gave the form.
    */
-  mergeKey?: (form: string) => string;
+  mergeKey?: MergeKey;
+  /**
+   * Where a bet also repeats an accepted bet recorded under a second key (a pair typed the other way
+   * round): that key. It is looked up, never recorded.
+   */
+  otherKey?: MergeKey;
   /** False where the count goes to the host alone, without the normalised selection text. */
   reportsText?: boolean;
+  /**
+   * Where testing an entry costs more than looking it up: each distinct row is tested once per call
+   * and its answer reused for the rows that repeat it (players type the same bet many times).
+   */
+  remember?: boolean;
+  /** What separates the entry rows: the bar, or "," where the entries form one row of a selection. */
+  separator?: string;
+  /** What joins the accepted entries in the text: the separator unless said otherwise. */
+  joiner?: string;
+}
+
+/** A count that reports the normalised text carries `reportsText: true`, so the play says it once. */
+export function reportingText(count: Count): Count {
+  return Object.assign(count, { reportsText: true as const });
 }
 
 /**
- * Entry rows split at the bar, each tested on its own; accepted entries in their form, in the order
- * typed, and where repeats are merged only the first entry of each bet. The count is the number of
- * accepted entries and the text those entries joined by the bar (the empty text where none passes).
+ * Entry rows split at the separator, each tested on its own; accepted entries in their form, in the
+ * order typed, and where repeats are merged only the first entry of each bet. The count is the number
+ * of accepted entries and the text those entries joined (the empty text where none passes).
+ *
+ * One pass over the selection: each row is found by its separator, tested (or looked up), and where
+ * repeats merge its key looked up in a Set, so 100,000 entries stay linear. The text is built from
+ * slices of the selection: a run of entries kept exactly as typed is one slice, so the common case
+ * joins a few long pieces instead of every entry.
  */
 export function typedEntries(options: TypedEntries): Count {
-  const { form, mergeKey, reportsText = true } = options;
-  return (optballs: string, betballs: string): CountOutcome => {
-    const test = form(optballs);
-    const seen = mergeKey ? new Set<string>() : null;
-    // The text is built from slices of the selection: a run of entries kept exactly as typed is one
-    // slice, so the common case joins a few long pieces instead of every entry.
+  const { form, keyAt, mergeKey, otherKey, reportsText = true, remember = false } = options;
+  const { separator = BAR, joiner = separator } = options;
+  const slices = joiner === separator;
+  const count = (optballs: string, betballs: string): CountOutcome => {
+    const rowKey = keyAt ? keyAt(optballs) : null;
+    const plain = rowKey ? null : (form as (optballs: string) => EntryForm)(optballs);
+    const test = plain && remember ? remembered(plain) : plain;
+    const seen = mergeKey || rowKey ? new Set<string | number>() : null;
     const parts: string[] = [];
-    let count = 0;
+    let kept = 0;
     let runStart = -1;
     let runEnd = -1;
     let start = 0;
     for (;;) {
-      const bar = betballs.indexOf(BAR, start);
+      const bar = betballs.indexOf(separator, start);
       const stop = bar === -1 ? betballs.length : bar;
-      const row = betballs.slice(start, stop);
-      let entry = test(row);
-      if (entry !== null && seen && mergeKey) {
-        const key = mergeKey(entry);
-        if (seen.has(key)) entry = null;
-        else seen.add(key);
+      // the accepted entry, or null; `asTyped` where it is the row itself
+      let entry: string | null = null;
+      let asTyped = true;
+      if (rowKey) {
+        const key = rowKey(betballs, start, stop);
+        if (key !== null && !(seen as Set<string | number>).has(key)) {
+          (seen as Set<string | number>).add(key);
+          entry = "";
+        }
+      } else {
+        const row = betballs.slice(start, stop);
+        entry = (test as EntryForm)(row);
+        if (entry !== null && seen && mergeKey) {
+          const key = mergeKey(entry);
+          if (seen.has(key) || (otherKey && seen.has(otherKey(entry)))) entry = null;
+          else seen.add(key);
+        }
+        asTyped = entry === row;
       }
-      if (entry === null || entry !== row) {
-        if (runStart !== -1 && reportsText) parts.push(betballs.slice(runStart, runEnd));
+      if (entry !== null && slices && asTyped) {
+        if (runStart === -1) runStart = start;
+        runEnd = stop;
+      } else if (runStart !== -1) {
+        if (reportsText) parts.push(betballs.slice(runStart, runEnd));
         runStart = -1;
       }
       if (entry !== null) {
-        count++;
-        if (entry !== row) {
-          if (reportsText) parts.push(entry);
-        } else {
-          if (runStart === -1) runStart = start;
-          runEnd = stop;
-        }
+        kept++;
+        if (reportsText && !(slices && asTyped)) parts.push(asTyped ? betballs.slice(start, stop) : entry);
       }
       if (bar === -1) break;
       start = bar + 1;
     }
     if (runStart !== -1 && reportsText) parts.push(betballs.slice(runStart, runEnd));
-    return reportsText ? { count, text: parts.join(BAR) } : { count };
+    return reportsText ? { count: kept, text: parts.join(joiner) } : { count: kept };
+  };
+  return reportsText ? reportingText(count) : count;
+}
+
+/** The entry test with each distinct row's answer kept for the rest of the call. */
+function remembered(test: EntryForm): EntryForm {
+  const known = new Map<string, string | null>();
+  return (row) => {
+    let entry = known.get(row);
+    if (entry === undefined) {
+      entry = test(row);
+      known.set(row, entry);
+    }
+    return entry;
   };
 }
 
@@ -78,4 +146,93 @@ export function always(form: EntryForm): (optballs: string) => EntryForm {
 /** Merged repeats keyed by the form itself. */
 export function byForm(form: string): string {
   return form;
+}
+
+/** Entries up to this many units test their windows by searching the entry itself. */
+const SHORT_ENTRY = 32;
+
+/**
+ * The repeat test (bound 1) over the option list, for the many entries of one call: an entry passes
+ * when no ball of the option list occurs in its text twice (non-overlapping, from the left). Built
+ * once per call, in one pass over the balls.
+ *
+ * Only the option balls that are parts of the entry can occur in it. The balls are grouped by length;
+ * for each length L with 2L at most the entry's length (a shorter entry cannot hold such a ball
+ * twice), the entry is either searched for every ball of that length or cut into its windows of
+ * length L that are looked up in the set of balls, whichever takes fewer steps. A window found again
+ * at L or more units after its first place is a second occurrence.
+ *
+ * Worst case per distinct entry of n units: the sum over the distinct ball lengths L ≤ n/2 of
+ * min(b(L) · n, (n − L + 1) · L) steps, b(L) the number of balls of length L: with the usual
+ * balls (lengths 1 to 4) a few steps per unit, and at most n² · d / 2 for d distinct lengths. The
+ * typed-entry plays give entries of a few units (two to five digits, two or three racing balls);
+ * only the eleven-ball rows of k option balls grow with the option balls' length.
+ */
+export function optionRepeatTest(balls: readonly string[]): (entry: string) => boolean {
+  const set = new Set(balls);
+  // The empty text occurs (length + 1) times: only an empty entry holds it once.
+  if (set.has("")) return (entry) => entry.length === 0;
+  const byLength = new Map<number, string[]>();
+  const lengths: number[] = [];
+  set.forEach((ball) => {
+    const group = byLength.get(ball.length);
+    if (group) group.push(ball);
+    else {
+      byLength.set(ball.length, [ball]);
+      lengths.push(ball.length);
+    }
+  });
+  lengths.sort((a, b) => a - b);
+  // the one-unit balls (the digits) by their code, for short entries
+  const units = new Set<number>();
+  set.forEach((ball) => {
+    if (ball.length === 1) units.add(ball.charCodeAt(0));
+  });
+  // the usual option list, the digits: balls of one unit only
+  if (lengths.length === 1 && lengths[0] === 1) {
+    return (entry) => (entry.length > SHORT_ENTRY ? windowsOnce(entry, 1, set) : unitsOnce(entry, units));
+  }
+  return (entry) => {
+    const size = entry.length;
+    for (const length of lengths) {
+      if (2 * length > size) break;
+      if (length === 1 && size <= SHORT_ENTRY) {
+        if (!unitsOnce(entry, units)) return false;
+        continue;
+      }
+      const group = byLength.get(length) as string[];
+      const windows = size - length + 1;
+      if (group.length * size <= windows * length) {
+        if (!passesRepeatTest(1, group, entry)) return false;
+      } else if (!windowsOnce(entry, length, set)) return false;
+    }
+    return true;
+  };
+}
+
+/**
+ * No window of `length` units that is a ball of the set occurs twice in the entry: a window found
+ * again at `length` or more units after its first place is a second occurrence. A short entry finds
+ * a window's first place by searching itself, a longer one keeps the first places in a Map.
+ */
+function windowsOnce(entry: string, length: number, set: Set<string>): boolean {
+  const firstAt = entry.length > SHORT_ENTRY ? new Map<string, number>() : null;
+  for (let at = 0; at + length <= entry.length; at++) {
+    const window = entry.slice(at, at + length);
+    if (!set.has(window)) continue;
+    const first = firstAt ? firstAt.get(window) : entry.indexOf(window);
+    if (first === undefined) (firstAt as Map<string, number>).set(window, at);
+    else if (at >= first + length) return false;
+  }
+  return true;
+}
+
+/** No unit of a short entry that is a one-unit ball comes twice in it. */
+function unitsOnce(entry: string, units: Set<number>): boolean {
+  for (let i = 0; i < entry.length; i++) {
+    const code = entry.charCodeAt(i);
+    if (units.has(code))
+      for (let j = i + 1; j < entry.length; j++) if (entry.charCodeAt(j) === code) return false;
+  }
+  return true;
 }

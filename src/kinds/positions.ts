@@ -10,41 +10,22 @@
 // Position sets of one size are taken in mask order over the five positions, and their names are
 // always written in position order.
 
-import { wholeNumber } from "../runtime/characters.js";
+import { hasCharacters, wholeNumber } from "../runtime/characters.js";
 import { subsetAtMaskRank } from "../runtime/combinatorics.js";
 import { binomial, exactly } from "../runtime/exact.js";
 import { fixedPickOfSubset, type Random, randomBalls, uniformPick } from "../runtime/random.js";
 import { bets, type CountOutcome } from "../runtime/rule.js";
-import { BAR, COMMA, countPieces, optionBalls, rowSizes } from "../runtime/text.js";
+import {
+  BAR,
+  COMMA,
+  countPieces,
+  optionBalls,
+  POSITION_NAMES,
+  rowBallCounts,
+  rowSizes,
+} from "../runtime/text.js";
+import { always, byForm, reportingText, typedEntries } from "./entries.js";
 import type { Count, RandomBet } from "./play.js";
-
-/** The five positions, ten-thousands to units, numbered 0 to 4. */
-export const POSITION_NAMES: readonly string[] = ["万位", "千位", "百位", "十位", "个位"];
-
-const CODE_BAR = 124;
-const CODE_COMMA = 44;
-
-/**
- * The number of balls in each row of a selection, in row order, 0 for an empty row; only the first
- * `limit` rows are read, so the walk over a long text stops after them.
- */
-export function rowBallCounts(betballs: string, limit: number): number[] {
-  const sizes: number[] = [];
-  const length = betballs.length;
-  let balls = 1;
-  let rowStart = 0;
-  for (let i = 0; i <= length && sizes.length < limit; i++) {
-    const code = i < length ? betballs.charCodeAt(i) : CODE_BAR;
-    if (code === CODE_COMMA) {
-      balls++;
-    } else if (code === CODE_BAR) {
-      sizes.push(i === rowStart ? 0 : balls);
-      balls = 1;
-      rowStart = i + 1;
-    }
-  }
-  return sizes;
-}
 
 /** A position-row selection: the first row as typed, its number of pieces, and the second row. */
 interface PositionRowSelection {
@@ -125,26 +106,29 @@ export function positionSetWalk(m: number): Count {
 
 /**
  * Position-row entries of m characters: C(p, m) position sets times the distinct entries of the
- * second row that are exactly m characters long (the characters themselves are not tested). With
+ * second row (split on ",") that are exactly m characters long (the characters themselves are not
+ * tested; a character outside the basic plane is one). With
  * `reportsText`, the normalised text: the position row unchanged, the bar, the kept entries in the
  * order of their first appearance joined by single spaces. Fewer than 2 rows or fewer than m
  * positions count 0, with no text.
  */
 export function positionEntries(m: number, reportsText: boolean): Count {
-  return (_optballs, betballs) => {
+  const entries = typedEntries({
+    form: always((entry) => (hasCharacters(entry, m) ? entry : null)),
+    mergeKey: byForm,
+    reportsText,
+    separator: COMMA,
+    joiner: " ",
+  });
+  const count: Count = (_optballs, betballs) => {
     const { positionRow, positions, second } = readPositionRow(betballs);
     if (second === null || positions < m) return bets(0);
-    const kept: string[] = [];
-    const seen = new Set<string>();
-    for (const entry of second.split(COMMA)) {
-      if (entry.length !== m || seen.has(entry)) continue;
-      seen.add(entry);
-      kept.push(entry);
-    }
-    const outcome: CountOutcome = { count: exactly((a) => a.mul(a.choose(positions, m), a.of(kept.length))) };
-    if (reportsText) outcome.text = positionRow + BAR + kept.join(" ");
+    const kept = entries("", second) as { count: number; text?: string };
+    const outcome: CountOutcome = { count: exactly((a) => a.mul(a.choose(positions, m), a.of(kept.count))) };
+    if (reportsText) outcome.text = positionRow + BAR + (kept.text as string);
     return outcome;
   };
+  return reportsText ? reportingText(count) : count;
 }
 
 /**
@@ -249,9 +233,9 @@ export function twoBallsByPlace(rowCount: number): RandomBet {
   };
 }
 
-/** A ball that reads as a position: a whole decimal number from 0 to 4; null otherwise. */
+/** A ball that reads as a position: a whole decimal number from 0 to 4 of at most 9 digits; null otherwise. */
 function readPosition(ball: string): number | null {
-  const value = ball.length > 9 ? null : wholeNumber(ball);
+  const value = wholeNumber(ball, 9);
   return value !== null && value < POSITION_NAMES.length ? value : null;
 }
 

@@ -46,11 +46,6 @@ export function coupledFillBet(rowCount: number): RandomBet {
   };
 }
 
-/** The value of a ball written as a whole decimal number of at most 15 digits; null for any other text. */
-function readNumber(ball: string): number | null {
-  return ball.length > 15 ? null : wholeNumber(ball);
-}
-
 /** The digit classes, in the order of their fixed pick: big, small, odd, even. */
 const DIGIT_CLASSES: readonly ((value: number) => boolean)[] = [
   (v) => v > 4,
@@ -63,7 +58,8 @@ const DIGIT_CLASSES: readonly ((value: number) => boolean)[] = [
  * A digit class into one row: a fixed pick (4) of a class (big, small, odd, even), every ball of the
  * option list that reads as a number of that class (in option-list order, joined by ","), put into a
  * row chosen by a fixed pick among the first `intoFirst` of `rowCount` rows. A ball that is not a
- * whole number belongs to no class; a class with no ball leaves its row empty.
+ * whole number of at most 15 digits (so its value, and its parity, are exact) belongs to no class; a
+ * class with no ball leaves its row empty.
  */
 export function digitClassBet(rowCount: number, intoFirst: number): RandomBet {
   return (optballs, random) => {
@@ -71,7 +67,7 @@ export function digitClassBet(rowCount: number, intoFirst: number): RandomBet {
     if (!inClass) return null;
     const members: string[] = [];
     for (const ball of optionBalls(optballs)) {
-      const value = readNumber(ball);
+      const value = wholeNumber(ball, 15);
       if (value !== null && inClass(value)) members.push(ball);
     }
     const row = fixedPick(intoFirst, rowCount, random);

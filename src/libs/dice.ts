@@ -2,13 +2,21 @@
 // of three consecutive faces and the sum. Some plays take tapped faces, some typed bets (one per
 // entry row, never trimmed) and some a row of pairs and a row of single faces.
 //
-// A typed face is accepted when the character occurs anywhere in the text of the option list.
+// A typed face is accepted when the character occurs anywhere in the text of the option list (one of
+// its characters: a character outside the basic plane is one face).
 
 import { type EntryForm, typedEntries } from "../kinds/entries.js";
 import { choosePieces, pieceCount } from "../kinds/pieces.js";
 import { type Count, ONE_ENTRY, ONE_PER_ROW, ONE_ROW, play, type RandomBet } from "../kinds/play.js";
 import { oneBall, subsetBet } from "../kinds/random-bets.js";
-import { characterCount, characters, digitAt, firstCharacter } from "../runtime/characters.js";
+import {
+  characterSet,
+  digitAt,
+  firstCharacter,
+  hasCharacters,
+  pairAt,
+  unitsAt,
+} from "../runtime/characters.js";
 import { randomBalls, uniformPick } from "../runtime/random.js";
 import { alias, bets, type RuleTable } from "../runtime/rule.js";
 import { BAR, COMMA, countPieces, optionBalls } from "../runtime/text.js";
@@ -22,28 +30,28 @@ function digitsIn(optballs: string): boolean[] {
   return found;
 }
 
-/** A test of single characters against the text of the option list, each character looked up once. */
-function characterIn(optballs: string): (character: string) => boolean {
-  const known = new Map<string, boolean>();
-  return (character) => {
-    let found = known.get(character);
-    if (found === undefined) {
-      found = optballs.indexOf(character) !== -1;
-      known.set(character, found);
-    }
-    return found;
-  };
-}
-
 // --- entry tests ----------------------------------------------------------------------------
 
 /** Two different faces: two characters, different, each in the option list; the entry unchanged. */
 function twoDifferentFaces(optballs: string): EntryForm {
-  const inOptions = characterIn(optballs);
+  const inOptions = characterSet(optballs);
   return (entry) => {
-    if (entry.length < 2 || entry.length > 4 || characterCount(entry) !== 2) return null;
-    const [a, b] = characters(entry) as [string, string];
-    return a !== b && inOptions(a) && inOptions(b) ? entry : null;
+    if (entry.length === 2) {
+      // the usual entry, two units: two characters unless they are one surrogate pair
+      return !pairAt(entry, 0) &&
+        entry.charCodeAt(0) !== entry.charCodeAt(1) &&
+        inOptions(entry, 0) &&
+        inOptions(entry, 1)
+        ? entry
+        : null;
+    }
+    if (!hasCharacters(entry, 2)) return null;
+    const second = unitsAt(entry, 0);
+    return entry.codePointAt(0) !== entry.codePointAt(second) &&
+      inOptions(entry, 0) &&
+      inOptions(entry, second)
+      ? entry
+      : null;
   };
 }
 
@@ -65,7 +73,7 @@ function pairAndSingle(optballs: string): EntryForm {
   };
 }
 
-/** 112 and 211 are one bet, whichever is typed first: the key of both is the smaller of the two. */
+/** 112 and 211 are one bet, whichever is typed first: the key of both is the smaller of the two (digits are one unit each). */
 function entryOrReversed(entry: string): string {
   const reversed = entry.charAt(2) + entry.charAt(1) + entry.charAt(0);
   return reversed < entry ? reversed : entry;
@@ -85,47 +93,6 @@ function threeDifferentFaces(optballs: string): EntryForm {
 }
 
 // --- counts ---------------------------------------------------------------------------------
-
-function isHighSurrogate(code: number): boolean {
-  return code >= 0xd800 && code <= 0xdbff;
-}
-
-function isLowSurrogate(code: number): boolean {
-  return code >= 0xdc00 && code <= 0xdfff;
-}
-
-/**
- * The two-different-faces entry test made quick for the usual entry: a two-unit row is tested by its
- * character codes against a table of the option list's characters; a row of three or four units may
- * still be two characters (surrogate pairs) and takes the full test; any other row is refused.
- */
-function twoDifferentFacesFast(optballs: string): EntryForm {
-  const longer = twoDifferentFaces(optballs);
-  // For each character code below 128: 0 not yet looked up, 1 in the option list, 2 not in it.
-  const ascii: number[] = [];
-  for (let c = 0; c < 128; c++) ascii.push(0);
-  const others = characterIn(optballs);
-  const inOptions = (code: number): boolean => {
-    if (code >= 128) return others(String.fromCharCode(code));
-    let found = ascii[code] as number;
-    if (found === 0) {
-      found = optballs.indexOf(String.fromCharCode(code)) !== -1 ? 1 : 2;
-      ascii[code] = found;
-    }
-    return found === 1;
-  };
-  return (row) => {
-    if (row.length === 2) {
-      const a = row.charCodeAt(0);
-      const b = row.charCodeAt(1);
-      // a surrogate pair is one character
-      return a !== b && !(isHighSurrogate(a) && isLowSurrogate(b)) && inOptions(a) && inOptions(b)
-        ? row
-        : null;
-    }
-    return row.length === 3 || row.length === 4 ? longer(row) : null;
-  };
-}
 
 /**
  * A fixed face (first row) and the second faces (second row): 0 when there are fewer than two rows
@@ -190,7 +157,7 @@ function wholeListBet(): RandomBet {
 
 export const rules: RuleTable = {
   // two different faces, typed: a repeated entry counts again
-  "2010102": play(typedEntries({ form: twoDifferentFacesFast }), subsetBet(2, ONE_ENTRY), {
+  "2010102": play(typedEntries({ form: twoDifferentFaces }), subsetBet(2, ONE_ENTRY), {
     reportsText: true,
   }),
   // two different faces, a fixed face and the second faces

@@ -8,6 +8,7 @@ import { rules as fivePositionChosen } from "./five-position/chosen.js";
 import { rules as fivePositionDirect } from "./five-position/direct.js";
 import { rules as fivePositionGroup } from "./five-position/group.js";
 import { rules as fivePositionSingleChoice } from "./five-position/single-choice.js";
+import { rules as fivePositionSecondEntry } from "./five-position-second/entry.js";
 import { rules as fivePositionSecondGroup } from "./five-position-second/group.js";
 import { rules as fivePositionSecond } from "./five-position-second/rows.js";
 import { rules as fourPosition } from "./four-position.js";
@@ -38,6 +39,7 @@ export const modules: readonly RuleModule[] = [
   { name: "twenty-ball", rules: twentyBall },
   { name: "five-position-second/rows", rules: fivePositionSecond },
   { name: "five-position-second/group", rules: fivePositionSecondGroup },
+  { name: "five-position-second/entry", rules: fivePositionSecondEntry },
   { name: "four-position", rules: fourPosition },
   { name: "novelty", rules: novelty },
 ];

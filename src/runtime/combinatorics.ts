@@ -1,6 +1,7 @@
 // Counting primitives shared by every play family: the repeat test and the texts that stand inside
 // other texts, digit sums and the subsets in mask order. Whole-number counts themselves are in exact.ts.
 
+import { wholeNumber } from "./characters.js";
 import { binomial } from "./exact.js";
 import { COMMA, trimSpace } from "./text.js";
 
@@ -199,17 +200,13 @@ function tuplesBySum(m: number): number[] {
 
 const tupleTables: { [m: number]: number[] } = {};
 
-/** The sum a piece stands for: a whole decimal number, white space around it ignored, empty = 0. */
-export function readSum(piece: string): number | null {
+/**
+ * The sum a piece stands for: a whole decimal number, white space around it ignored, an empty piece
+ * the sum 0; null for any other piece.
+ */
+function readSum(piece: string): number | null {
   const text = trimSpace(piece);
-  let value = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 48 || code > 57) return null;
-    value = value * 10 + (code - 48);
-    if (value > 1e9) return null; // far past any sum of digits
-  }
-  return value;
+  return text === "" ? 0 : wholeNumber(text);
 }
 
 /**

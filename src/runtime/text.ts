@@ -1,4 +1,5 @@
-// Texts as the host passes them: splitting, the three row readings and trims.
+// Texts as the host passes them: splitting, the three row readings, row sizes, white space and trims,
+// and the names of the five positions.
 //
 // Splitting keeps every piece, empty ones included, and an empty text is one empty piece:
 // "1,,2" gives three pieces, "1|" gives two, "" gives one.
@@ -42,8 +43,11 @@ export function countPieces(text: string, separator: string): number {
   return n;
 }
 
-function isSpace(code: number): boolean {
-  // Exactly space, tab, line feed and carriage return: a no-break space is a character of the entry.
+/**
+ * The white space that trims remove: exactly space, tab, line feed and carriage return. A no-break
+ * space, a full-width space and the like are characters of the entry.
+ */
+export function isSpace(code: number): boolean {
   return code === 32 || code === 9 || code === 10 || code === 13;
 }
 
@@ -78,28 +82,37 @@ export function readRows(betballs: string, reading: RowReading): string[][] | nu
 }
 
 /**
- * The number of balls in each row under a row reading, without building the balls:
- * one pass over the text. Null where the refusing reading meets an empty row.
+ * The number of balls in each row of a selection, in row order, 0 for an empty row, without building
+ * the balls: one pass over the text. Only the first `limit` rows are read, so the walk over a long
+ * text stops after them.
  */
-export function rowSizes(betballs: string, reading: RowReading): number[] | null {
+export function rowBallCounts(betballs: string, limit = Number.POSITIVE_INFINITY): number[] {
   const sizes: number[] = [];
   const length = betballs.length;
   let balls = 1;
   let rowStart = 0;
-  for (let i = 0; i <= length; i++) {
+  for (let i = 0; i <= length && sizes.length < limit; i++) {
     const code = i < length ? betballs.charCodeAt(i) : CODE_BAR;
     if (code === CODE_COMMA) {
       balls++;
     } else if (code === CODE_BAR) {
-      if (i === rowStart) {
-        if (reading === "refusing") return null;
-        if (reading === "plain") sizes.push(1);
-      } else {
-        sizes.push(balls);
-      }
+      sizes.push(i === rowStart ? 0 : balls);
       balls = 1;
       rowStart = i + 1;
     }
+  }
+  return sizes;
+}
+
+/**
+ * The number of balls in each row under a row reading (the sizes of `readRows`' rows): an empty row
+ * is one empty ball (plain), left out (skipping) or makes the selection unfit (refusing: null).
+ */
+export function rowSizes(betballs: string, reading: RowReading): number[] | null {
+  const sizes: number[] = [];
+  for (const balls of rowBallCounts(betballs)) {
+    if (balls === 0 && reading === "refusing") return null;
+    if (balls > 0 || reading === "plain") sizes.push(balls || 1);
   }
   return sizes;
 }
@@ -124,3 +137,6 @@ export function countNonEmptyBalls(betballs: string, acrossRows = true): number 
   if (pieceLength > 0) n++;
   return n;
 }
+
+/** The five positions, ten-thousands to units, numbered 0 to 4. */
+export const POSITION_NAMES = ["万位", "千位", "百位", "十位", "个位"] as const;

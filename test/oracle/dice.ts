@@ -1,11 +1,12 @@
 // Literal reference of the dice counts.
 
+import { hasCharacter } from "./characters.js";
 import { split, subsetsByMask } from "./primitives.js";
 import { alreadyListed, type EntryOutcome, literalEntries } from "./three-position/entry.js";
 
 const isDigit = (ch: string) => ch.length === 1 && ch >= "0" && ch <= "9";
 const chars = (entry: string) => Array.from(entry);
-const inOptions = (o: string) => (ch: string) => o.indexOf(ch) !== -1;
+const inOptions = (o: string) => (ch: string) => hasCharacter(o, ch);
 
 function secondRow(t: string): number {
   const rows = split(t, "|");

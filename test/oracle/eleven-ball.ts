@@ -1,6 +1,7 @@
 // Literal counts of the eleven-ball plays: every combination formed and filtered, every entry tested
 // and compared with the kept list by scanning it.
 
+import { characterLength } from "./characters.js";
 import { differentBallsByRows } from "./different-balls.js";
 import { nonEmptyBalls, repeatTest, split, subsetsByMask } from "./primitives.js";
 
@@ -45,13 +46,13 @@ const singleBalls: Literal = (o, t) => {
   const options = split(o, "|");
   const kept: string[] = [];
   for (const piece of split(trim(t), "|")) {
-    if (piece !== "" && piece.length === 2 && options.indexOf(piece) !== -1 && kept.indexOf(piece) === -1)
+    if (characterLength(piece) === 2 && options.indexOf(piece) !== -1 && kept.indexOf(piece) === -1)
       kept.push(piece);
   }
   return report(kept);
 };
 
-const validBall = (options: string[]) => (b: string) => b.length === 2 && options.indexOf(b) !== -1;
+const validBall = (options: string[]) => (b: string) => characterLength(b) === 2 && options.indexOf(b) !== -1;
 
 const pairs: Literal = (o, t) => {
   const options = split(o, "|");

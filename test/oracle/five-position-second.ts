@@ -1,6 +1,7 @@
 // Literal counts of the second five-position family: every tuple, pair or combination listed, then
 // filtered.
 
+import { characterLength, characters, hasCharacter } from "./characters.js";
 import {
   digitSumCount,
   doExchange,
@@ -87,7 +88,10 @@ export function fiveDigitEntries(optballs: string, text: string): number {
   return split(text, "|")
     .map((row) => row.replace(/^[ \t\r\n]+|[ \t\r\n]+$/g, ""))
     .filter(
-      (e) => e.length === 5 && [...e].every((c) => optballs.indexOf(c) !== -1) && repeatTest(1, balls, e),
+      (e) =>
+        characterLength(e) === 5 &&
+        characters(e).every((c) => hasCharacter(optballs, c)) &&
+        repeatTest(1, balls, e),
     ).length;
 }
 

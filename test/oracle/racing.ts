@@ -1,5 +1,6 @@
 // Literal counts of the racing plays: enumerate the combinations or entries, then filter.
 
+import { characterLength, occursAsCharacters } from "./characters.js";
 import { differentBallsByRows } from "./different-balls.js";
 import { nonEmptyBalls, repeatTest, split } from "./primitives.js";
 
@@ -9,7 +10,7 @@ function entries(optballs: string, text: string, size: number): { count: number;
   for (const row of split(text, "|")) {
     const balls = split(row.replace(/^[ \t\r\n]+|[ \t\r\n]+$/g, ""), " ");
     if (balls.length !== size) continue;
-    if (!balls.every((b) => b.length === 2 && optballs.includes(b))) continue;
+    if (!balls.every((b) => characterLength(b) === 2 && occursAsCharacters(optballs, b))) continue;
     const entry = balls.join(" ");
     if (repeatTest(1, options, entry)) accepted.push(entry);
   }

@@ -1,8 +1,7 @@
-// The second five-position family's group plays (908): pattern groups of two rows, choose-k, the
-// five-row direct play over at least five rows and the five-digit typed entry. A table of its own, so
-// that only these plays' host scripts carry the pattern and entry kinds.
+// The second five-position family's group plays (908): pattern groups of two rows, choose-k and the
+// five-row direct play over at least five rows. A table of its own, so that only these plays' host
+// scripts carry the pattern kinds; the five-digit typed entry is in entry.ts beside it.
 
-import { optionEntries } from "../../kinds/digit-entries.js";
 import {
   AAAAB,
   AAABB,
@@ -13,7 +12,7 @@ import {
   patternGroup,
   subsetAndOtherBet,
 } from "../../kinds/patterns.js";
-import { ONE_ENTRY, ONE_PER_ROW, play } from "../../kinds/play.js";
+import { ONE_PER_ROW, play } from "../../kinds/play.js";
 import { choose } from "../../kinds/plays.js";
 import { subsetBet } from "../../kinds/random-bets.js";
 import { rowProduct } from "../../kinds/rows.js";
@@ -54,6 +53,4 @@ export const rules: RuleTable = {
 
   // five positions, direct: empty rows set aside, then at least five rows, every one of them multiplied
   "9080301": play(rowProduct({ reading: "skipping", rows: 5, atLeast: true }), subsetBet(5, ONE_PER_ROW)),
-  // five typed digits, trimmed, all different (tested against the option list); the count alone
-  "9080302": play(optionEntries({ length: 5 }), subsetBet(5, ONE_ENTRY)),
 };

@@ -3,56 +3,48 @@
 // accepted entries back as the normalised selection text. Entries are never trimmed: a space is a
 // character of the entry like any other, and only the characters 0 to 9 are digits.
 
-import { always, byForm, type EntryForm, typedEntries } from "../../kinds/entries.js";
+import { always, byForm, type EntryForm, optionRepeatTest, typedEntries } from "../../kinds/entries.js";
 import { pieceCount } from "../../kinds/pieces.js";
 import { ONE_ENTRY, play, type RandomBet } from "../../kinds/play.js";
 import { subsetBet } from "../../kinds/random-bets.js";
-import { characterCount, characters, digitAt } from "../../runtime/characters.js";
-import { passesRepeatTest } from "../../runtime/combinatorics.js";
+import { characters, digitAt, hasCharacters, pairAt } from "../../runtime/characters.js";
 import { type Random, randomBalls } from "../../runtime/random.js";
 import { alias, type RuleTable } from "../../runtime/rule.js";
 import { BAR, optionBalls } from "../../runtime/text.js";
 
 /** An entry's characters in ascending text order, joined with no separator (212 becomes 122). */
 function sortedForm(entry: string): string {
-  if (entry.length === 3) {
-    // The usual case, three characters of the basic plane: sorted in place of a general sort.
+  if (entry.length === 3 && !pairAt(entry, 0) && !pairAt(entry, 1)) {
+    // The usual case, three one-unit characters: sorted in place of a general sort.
     let a = entry.charCodeAt(0);
     let b = entry.charCodeAt(1);
     let c = entry.charCodeAt(2);
-    if (!isSurrogate(a) && !isSurrogate(b) && !isSurrogate(c)) {
-      let t: number;
-      if (a > b) {
-        t = a;
-        a = b;
-        b = t;
-      }
-      if (b > c) {
-        t = b;
-        b = c;
-        c = t;
-      }
-      if (a > b) {
-        t = a;
-        a = b;
-        b = t;
-      }
-      return String.fromCharCode(a, b, c);
+    let t: number;
+    if (a > b) {
+      t = a;
+      a = b;
+      b = t;
     }
+    if (b > c) {
+      t = b;
+      b = c;
+      c = t;
+    }
+    if (a > b) {
+      t = a;
+      a = b;
+      b = t;
+    }
+    return String.fromCharCode(a, b, c);
   }
   return characters(entry).sort().join("");
-}
-
-function isSurrogate(code: number): boolean {
-  return code >= 0xd800 && code <= 0xdfff;
 }
 
 // --- the entry tests ------------------------------------------------------------------------
 
 /** Three positions, direct: exactly three characters, whatever they are; the entry unchanged. */
 function threeCharacters(entry: string): string | null {
-  if (entry.length < 3 || entry.length > 6) return null;
-  return characterCount(entry) === 3 ? entry : null;
+  return hasCharacters(entry, 3) ? entry : null;
 }
 
 /** Group of three: three digits, exactly two of them equal (112, 121, 211); the sorted form. */
@@ -98,23 +90,10 @@ function twoDigits(entry: string): string | null {
   return entry.length === 2 && digitAt(entry, 0) >= 0 && digitAt(entry, 1) >= 0 ? entry : null;
 }
 
-/**
- * Two positions, group: two digits, and no ball of the option list occurs in the entry more than
- * once. There are a hundred two-digit entries, so each one's test is made once per count.
- */
+/** Two positions, group: two digits, and no ball of the option list occurs in the entry more than once. */
 function twoDigitGroup(optballs: string): EntryForm {
-  const balls = optionBalls(optballs);
-  const passes: (boolean | undefined)[] = [];
-  return (entry) => {
-    if (twoDigits(entry) === null) return null;
-    const key = (digitAt(entry, 0) as number) * 10 + digitAt(entry, 1);
-    let ok = passes[key];
-    if (ok === undefined) {
-      ok = passesRepeatTest(1, balls, entry);
-      passes[key] = ok;
-    }
-    return ok ? entry : null;
-  };
+  const passes = optionRepeatTest(optionBalls(optballs));
+  return (entry) => (twoDigits(entry) !== null && passes(entry) ? entry : null);
 }
 
 // --- random bets ----------------------------------------------------------------------------

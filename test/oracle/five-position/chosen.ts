@@ -2,6 +2,7 @@
 // plays: every position set listed, every combination formed, every entry compared by scanning.
 // Null: the call reports nothing.
 
+import { characterLength } from "../characters.js";
 import { doExchange, nonEmptyBalls, rows, split, subsetsByMask } from "../primitives.js";
 
 export type Outcome = { count: number; text?: string } | null;
@@ -62,7 +63,7 @@ function entries(m: number, withText: boolean): Literal {
     if (all.length < 2 || split(all[0] as string, ",").length < m) return { count: 0 };
     const kept: string[] = [];
     for (const entry of split(all[1] as string, ","))
-      if (entry.length === m && kept.indexOf(entry) === -1) kept.push(entry);
+      if (characterLength(entry) === m && kept.indexOf(entry) === -1) kept.push(entry);
     const outcome = withPositionSets(m, t, () => kept.length);
     if (outcome && withText) outcome.text = `${all[0]}|${kept.join(" ")}`;
     return outcome;

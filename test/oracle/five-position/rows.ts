@@ -1,5 +1,6 @@
 // Literal counts of the five-position direct and group plays: build every bet, then filter.
 
+import { characterLength, characters, hasCharacter } from "../characters.js";
 import { digitSumCount, doExchange, repeatTest, rows, split, subsetsByMask } from "../primitives.js";
 
 type Literal = (optballs: string, betballs: string) => { count: number; text?: string };
@@ -57,7 +58,11 @@ export const patterns: { [code: string]: [[number, number], [number, number], nu
 export const fivePositionOracle: { [code: string]: Literal } = {
   "4010101": count((t) => byRows(t, "skipping", 5)),
   "4010102": (o, t) =>
-    entries(t, trim, (e) => e.length === 5 && [...e].every((ch) => o.includes(ch)) && onceEach(o)(e)),
+    entries(
+      t,
+      trim,
+      (e) => characterLength(e) === 5 && characters(e).every((ch) => hasCharacter(o, ch)) && onceEach(o)(e),
+    ),
   "4010103": count((t) => byRows(t, "refusing", 5, 5)),
   "4020101": count((t) => byRows(t, "refusing", 4)),
   "4020102": (_o, t) => entries(t, (r) => r, digitsOf(4)),
