@@ -1,8 +1,9 @@
 // Twenty balls, 01 to 20: single balls, ordered pairs and triples over position rows, and groups of
 // two to five balls taken from one row. No play of the family sends a limit signal.
 
-import { choosePieces, pieceCount } from "../kinds/pieces.js";
+import { choosePieces } from "../kinds/pieces.js";
 import { type Count, ONE_PER_ROW, ONE_ROW, play, type RandomBet } from "../kinds/play.js";
+import { everyPiece } from "../kinds/plays.js";
 import { fixedBall } from "../kinds/random-bets.js";
 import { product } from "../runtime/exact.js";
 import { fixedPick, pickWithoutReplacement } from "../runtime/random.js";
@@ -144,8 +145,8 @@ const THREE = [20, 19, 18];
 
 export const rules: RuleTable = {
   // single ball: every piece is a bet
-  "8010101": play(pieceCount(), fixedBall(18)),
-  "8010102": play(pieceCount(), fixedBall(2)),
+  "8010101": everyPiece(fixedBall(18)),
+  "8010102": everyPiece(fixedBall(2)),
   // first and second ball, in order, of two different balls
   "8020101": play(positionalPair(), fixedPicksBet(TWO, ONE_PER_ROW)),
   // two balls, any order

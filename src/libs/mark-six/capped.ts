@@ -2,7 +2,8 @@
 // N or more pieces the play sends the limit signal −N before the count (the count itself goes on
 // past the cap).
 
-import { markSixPlay, type RandomBet, withSignal } from "../../kinds/mark-six.js";
+import { markSixPlay, withSignal } from "../../kinds/mark-six.js";
+import { type RandomBet, signalling } from "../../kinds/play.js";
 import { binomial } from "../../runtime/exact.js";
 import { pickWithoutReplacement, type Random, uniformPick } from "../../runtime/random.js";
 import { alias, type Rule, type RuleTable } from "../../runtime/rule.js";
@@ -71,17 +72,11 @@ function cappedCombination(options: {
   validLimitCount?: boolean;
 }): Rule {
   const { k, cap, distinct } = options;
-  const signal = -cap;
-  const extra: Partial<Rule> = { signal };
-  if (options.validLimitCount) extra.limitSignal = signal;
-  return markSixPlay(
-    (_optballs, betballs) => {
-      const n = countPieces(betballs, COMMA);
-      return withSignal(binomial(n, k), n >= cap, signal);
-    },
-    drawnBet(k, distinct),
-    extra,
-  );
+  const count = signalling(-cap, (_optballs: string, betballs: string) => {
+    const n = countPieces(betballs, COMMA);
+    return withSignal(binomial(n, k), n >= cap, -cap);
+  });
+  return markSixPlay(count, drawnBet(k, distinct), { validLimitCount: options.validLimitCount });
 }
 
 export const rules: RuleTable = {
