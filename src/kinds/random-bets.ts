@@ -2,9 +2,11 @@
 
 import { wholeNumber } from "../runtime/characters.js";
 import {
+  ballsAt,
   coupledFill,
   fixedPick,
   independentFill,
+  pickWithoutReplacement,
   type Random,
   randomBalls,
   uniformPick,
@@ -17,6 +19,15 @@ export function subsetBet(k: number, joiner: string): RandomBet {
   return (optballs, random) => {
     const chosen = randomBalls(optionBalls(optballs), k, random);
     return chosen ? { bet: chosen.join(joiner) } : null;
+  };
+}
+
+/** k different balls of the option list (by place), each a uniform pick over those left, in the order drawn, joined by ",". */
+export function drawnBalls(k: number): RandomBet {
+  return (optballs, random) => {
+    const balls = optionBalls(optballs);
+    const places = pickWithoutReplacement(balls.length, k, random);
+    return places ? { bet: ballsAt(balls, places).join(COMMA) } : null;
   };
 }
 

@@ -4,9 +4,9 @@
 import { choosePieces } from "../kinds/pieces.js";
 import { type Count, ONE_PER_ROW, ONE_ROW, play, type RandomBet } from "../kinds/play.js";
 import { everyPiece } from "../kinds/plays.js";
-import { fixedBall } from "../kinds/random-bets.js";
+import { drawnBalls, fixedBall } from "../kinds/random-bets.js";
 import { product } from "../runtime/exact.js";
-import { fixedPick, pickWithoutReplacement } from "../runtime/random.js";
+import { fixedPick } from "../runtime/random.js";
 import { bets, type RuleTable } from "../runtime/rule.js";
 import { BAR, COMMA, optionBalls } from "../runtime/text.js";
 
@@ -128,18 +128,6 @@ function fixedPicksBet(constants: readonly number[], joiner: string): RandomBet 
   };
 }
 
-/** k different balls, each a uniform pick over the balls still left, in drawing order. */
-function drawnGroup(k: number): RandomBet {
-  return (optballs, random) => {
-    const balls = optionBalls(optballs);
-    const places = pickWithoutReplacement(balls.length, k, random);
-    if (!places) return null;
-    const chosen: string[] = [];
-    for (const p of places) chosen.push(balls[p] as string);
-    return { bet: chosen.join(ONE_ROW) };
-  };
-}
-
 const TWO = [20, 19];
 const THREE = [20, 19, 18];
 
@@ -156,8 +144,8 @@ export const rules: RuleTable = {
   // three balls, any order
   "8030102": play(choosePieces(3), fixedPicksBet(THREE, ONE_ROW)),
   // free groups of two to five balls
-  "8040101": play(choosePieces(2), drawnGroup(2)),
-  "8040102": play(choosePieces(3), drawnGroup(3)),
-  "8040103": play(choosePieces(4), drawnGroup(4)),
-  "8040104": play(choosePieces(5), drawnGroup(5)),
+  "8040101": play(choosePieces(2), drawnBalls(2)),
+  "8040102": play(choosePieces(3), drawnBalls(3)),
+  "8040103": play(choosePieces(4), drawnBalls(4)),
+  "8040104": play(choosePieces(5), drawnBalls(5)),
 };

@@ -4,8 +4,9 @@
 
 import { markSixPlay, withSignal } from "../../kinds/mark-six.js";
 import { type RandomBet, signalling } from "../../kinds/play.js";
+import { drawnBalls } from "../../kinds/random-bets.js";
 import { binomial } from "../../runtime/exact.js";
-import { pickWithoutReplacement, type Random, uniformPick } from "../../runtime/random.js";
+import { type Random, uniformPick } from "../../runtime/random.js";
 import { alias, type Rule, type RuleTable } from "../../runtime/rule.js";
 import { COMMA, countPieces, optionBalls } from "../../runtime/text.js";
 
@@ -47,16 +48,11 @@ function pickDistinctTexts(balls: readonly string[], k: number, random: Random):
   return picked;
 }
 
-/** k balls of the option list without replacement, distinct by place or by text, in drawing order. */
-function drawnBet(k: number, distinct: "place" | "text"): RandomBet {
+/** k different texts of the option list, in drawing order (see pickDistinctTexts), joined by ",". */
+function drawnTexts(k: number): RandomBet {
   return (optballs, random) => {
-    const balls = optionBalls(optballs);
-    if (distinct === "text") {
-      const texts = pickDistinctTexts(balls, k, random);
-      return texts ? { bet: texts.join(COMMA) } : null;
-    }
-    const places = pickWithoutReplacement(balls.length, k, random);
-    return places ? { bet: places.map((p) => balls[p] as string).join(COMMA) } : null;
+    const texts = pickDistinctTexts(optionBalls(optballs), k, random);
+    return texts ? { bet: texts.join(COMMA) } : null;
   };
 }
 
@@ -76,7 +72,8 @@ function cappedCombination(options: {
     const n = countPieces(betballs, COMMA);
     return withSignal(binomial(n, k), n >= cap, -cap);
   });
-  return markSixPlay(count, drawnBet(k, distinct), { validLimitCount: options.validLimitCount });
+  const random = distinct === "text" ? drawnTexts(k) : drawnBalls(k);
+  return markSixPlay(count, random, { validLimitCount: options.validLimitCount });
 }
 
 export const rules: RuleTable = {
