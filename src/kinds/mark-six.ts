@@ -4,7 +4,7 @@
 import type { CountOutcome, Rule, ZodiacOperation } from "../runtime/rule.js";
 import { type Count, type PlayOptions, play, type RandomBet } from "./play.js";
 
-export interface MarkSixOptions {
+interface MarkSixOptions {
   /** The play has validLimitCount, which sends the signal its count sends at the cap. */
   validLimitCount?: boolean;
   /** Zodiac operations, by their entry-point names. */

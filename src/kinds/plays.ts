@@ -10,7 +10,7 @@ import { oneBall, subsetBet } from "./random-bets.js";
 import { rowProduct } from "./rows.js";
 
 /** How a direct play reads its rows (the parameters of the row product). */
-export interface DirectRows {
+interface DirectRows {
   /** The row reading: refusing (an empty row makes 0) or skipping (empty rows set aside). */
   reading: "skipping" | "refusing";
   /** The number of rows the play takes: exactly, or with `atLeast` at least (all of them multiplied). */

@@ -25,14 +25,14 @@ export const ANIMALS: readonly string[] = Object.freeze([
 const BASE_YEAR_REMAINDER = 1900 % 12; // 1900 is a rat year: key 0
 
 /** Position of an animal name (exact text), or -1 for anything else. */
-export function animalPosition(animal: unknown): number {
+function animalPosition(animal: unknown): number {
   if (typeof animal !== "string") return -1;
   for (let p = 0; p < ANIMALS.length; p++) if (ANIMALS[p] === animal) return p;
   return -1;
 }
 
 /** The year key (year − 1900) mod 12, never negative; NaN for a year that is not a whole number. */
-export function yearKey(year: number): number {
+function yearKey(year: number): number {
   if (!Number.isInteger(year)) return Number.NaN;
   // year % 12 is exact for every whole number, so far years keep their true key.
   return ((((year % 12) - BASE_YEAR_REMAINDER) % 12) + 12) % 12 || 0;
@@ -93,14 +93,14 @@ export function getAnimal(year: unknown): string | undefined {
 }
 
 /** The calendar year of a clock reading, in local time; NaN for an invalid date. */
-export function localYear(now: Date): number {
+function localYear(now: Date): number {
   // Any object with a getFullYear serves: a clock may come from another realm (a host's own Date).
   const year = now && typeof now.getFullYear === "function" ? now.getFullYear() : Number.NaN;
   return typeof year === "number" ? year : Number.NaN;
 }
 
 /** The numbers of the animal at position p in a year with key c, ascending. */
-export function numbersOf(p: number, c: number): number[] {
+function numbersOf(p: number, c: number): number[] {
   const numbers: number[] = [];
   if (!(p >= 0 && p < 12 && c >= 0 && c < 12)) return numbers;
   for (let d = c - p; d <= 48; d += 12) if (d >= 0) numbers.push(d + 1);

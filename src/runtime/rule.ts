@@ -34,7 +34,7 @@ export interface Rule {
 }
 
 /** A registry entry that shares the rule of another code. */
-export interface Alias {
+interface Alias {
   readonly alias: string;
 }
 
