@@ -48,9 +48,12 @@ export function sumDirect(digits: number): Rule {
   return play(digitSum(digits), oneBall());
 }
 
-/** k different balls from one row: C(p, k) over the p pieces; random bet a k-subset joined by ",". */
-export function oneRowCombination(k: number, options: PlayOptions = {}): Rule {
-  return play(choosePieces(k), subsetBet(k, ONE_ROW), options);
+/**
+ * k different balls from one row: C(p, k) over the p pieces of the selection on ","; random bet
+ * unless given a uniform pick among the k-subsets of the option list, joined by ",".
+ */
+export function oneRowCombination(k: number, options: PlayOptions & { random?: RandomBet } = {}): Rule {
+  return play(choosePieces(k), options.random || subsetBet(k, ONE_ROW), options);
 }
 
 /** A pair {a, b} stands for a a b and a b b: 2 × C(p, 2); random bet a 2-subset joined by ",". */

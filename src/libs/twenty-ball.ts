@@ -1,9 +1,8 @@
 // Twenty balls, 01 to 20: single balls, ordered pairs and triples over position rows, and groups of
 // two to five balls taken from one row. No play of the family sends a limit signal.
 
-import { choosePieces } from "../kinds/pieces.js";
 import { type Count, ONE_PER_ROW, ONE_ROW, play, type RandomBet } from "../kinds/play.js";
-import { everyPiece } from "../kinds/plays.js";
+import { everyPiece, oneRowCombination } from "../kinds/plays.js";
 import { drawnBalls, fixedBall } from "../kinds/random-bets.js";
 import { product } from "../runtime/exact.js";
 import { fixedPick } from "../runtime/random.js";
@@ -138,14 +137,14 @@ export const rules: RuleTable = {
   // first and second ball, in order, of two different balls
   "8020101": play(positionalPair(), fixedPicksBet(TWO, ONE_PER_ROW)),
   // two balls, any order
-  "8020102": play(choosePieces(2), fixedPicksBet(TWO, ONE_ROW)),
+  "8020102": oneRowCombination(2, { random: fixedPicksBet(TWO, ONE_ROW) }),
   // first, second and third ball, in order, of three different balls
   "8030101": play(positionalTriple(), fixedPicksBet(THREE, ONE_PER_ROW)),
   // three balls, any order
-  "8030102": play(choosePieces(3), fixedPicksBet(THREE, ONE_ROW)),
+  "8030102": oneRowCombination(3, { random: fixedPicksBet(THREE, ONE_ROW) }),
   // free groups of two to five balls
-  "8040101": play(choosePieces(2), drawnBalls(2)),
-  "8040102": play(choosePieces(3), drawnBalls(3)),
-  "8040103": play(choosePieces(4), drawnBalls(4)),
-  "8040104": play(choosePieces(5), drawnBalls(5)),
+  "8040101": oneRowCombination(2, { random: drawnBalls(2) }),
+  "8040102": oneRowCombination(3, { random: drawnBalls(3) }),
+  "8040103": oneRowCombination(4, { random: drawnBalls(4) }),
+  "8040104": oneRowCombination(5, { random: drawnBalls(5) }),
 };

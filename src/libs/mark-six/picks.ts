@@ -2,7 +2,6 @@
 // we define ourselves.
 
 import { markSix, markSixPlay } from "../../kinds/mark-six.js";
-import { choosePieces } from "../../kinds/pieces.js";
 import { type Count, type RandomBet, signalling } from "../../kinds/play.js";
 import { ballCount, everyPiece, oneRowCombination } from "../../kinds/plays.js";
 import { coupledFillBet, oneBall, subsetBet } from "../../kinds/random-bets.js";
@@ -76,7 +75,7 @@ export const rules: RuleTable = {
   "7060101": markSixPlay(anyRowFilled(), coupledFillBet(6)),
   // plain combinations of 2 to 5 picked numbers, no cap
   "7080101": plainCombination(2),
-  "7080201": markSixPlay(choosePieces(3), subsetBetSignalling(3, 6)),
+  "7080201": markSix(oneRowCombination(3, { random: subsetBetSignalling(3, 6) })),
   "7080301": plainCombination(4),
   "7080401": plainCombination(5),
   "7090101": plainCombination(2),
