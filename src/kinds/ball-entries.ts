@@ -8,7 +8,7 @@
 import { passesRepeatTest } from "../runtime/combinatorics.js";
 import type { CountOutcome } from "../runtime/rule.js";
 import { BAR, optionBalls, trimSpace } from "../runtime/text.js";
-import type { Count, RandomBet } from "./play.js";
+import { type Count, type RandomBet, reportingText } from "./play.js";
 import { subsetBet } from "./random-bets.js";
 
 /** The separator of the balls of a typed entry. */
@@ -98,7 +98,7 @@ function entryLengths(options: Set<string>, k: number): [number, number] {
  * not compared with each other. The entry is the trimmed row.
  */
 export function everyRowCounted(k: number): Count {
-  return (optballs, betballs) => {
+  return reportingText((optballs, betballs) => {
     const options = optionBalls(optballs);
     const set = new Set(options);
     const passes = optionRepeatTest(options);
@@ -135,7 +135,7 @@ export function everyRowCounted(k: number): Count {
     }
     if (run !== -1) parts.push(betballs.slice(run));
     return { count, text: parts.join(BAR) };
-  };
+  });
 }
 
 /**
@@ -143,7 +143,7 @@ export function everyRowCounted(k: number): Count {
  * two-character ball of the option list not kept before. The pieces themselves are not trimmed.
  */
 export function singleBalls(): Count {
-  return (optballs, betballs) => {
+  return reportingText((optballs, betballs) => {
     const set = new Set(optionBalls(optballs));
     const seen = new Set<string>();
     const kept: string[] = [];
@@ -153,7 +153,7 @@ export function singleBalls(): Count {
       kept.push(piece);
     }
     return entries(kept);
-  };
+  });
 }
 
 /**
@@ -164,7 +164,7 @@ export function singleBalls(): Count {
  * that white space.
  */
 export function pairsMerged(): Count {
-  return (optballs, betballs) => {
+  return reportingText((optballs, betballs) => {
     const set = new Set(optionBalls(optballs));
     const kept: string[] = [];
     const keptTexts = new Set<string>();
@@ -182,7 +182,7 @@ export function pairsMerged(): Count {
       kept.push(row);
     }
     return entries(kept);
-  };
+  });
 }
 
 /** Where the k-ball merged plays remove white space before splitting a row into balls. */
@@ -301,7 +301,7 @@ function ballSetKey(k: number, places: Places, placeCount: number): BallSetKey {
  */
 export function ballSetsMerged(k: number, trim: EntryTrim): Count {
   const size = 3 * k - 1;
-  return (optballs, betballs) => {
+  return reportingText((optballs, betballs) => {
     const options = optionBalls(optballs);
     const keyOf = ballSetKey(k, placesOf(options), options.length);
     const seen = new Set<number | string>();
@@ -344,7 +344,7 @@ export function ballSetsMerged(k: number, trim: EntryTrim): Count {
     }
     if (run !== -1) parts.push(betballs.slice(run, runEnd));
     return { count, text: parts.join(BAR) };
-  };
+  });
 }
 
 /** A random k-ball entry from the option list with white space removed at its ends first. */

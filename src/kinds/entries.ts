@@ -2,7 +2,7 @@
 
 import type { CountOutcome } from "../runtime/rule.js";
 import { BAR } from "../runtime/text.js";
-import type { Count } from "./play.js";
+import { type Count, reportingText } from "./play.js";
 
 /**
  * The test and form of one entry row, made once per count for the call's option list: the entry's
@@ -29,7 +29,7 @@ export interface TypedEntries {
  */
 export function typedEntries(options: TypedEntries): Count {
   const { form, mergeKey, reportsText = true } = options;
-  return (optballs: string, betballs: string): CountOutcome => {
+  const counted = (optballs: string, betballs: string): CountOutcome => {
     const test = form(optballs);
     const seen = mergeKey ? new Set<string>() : null;
     // The text is built from slices of the selection: a run of entries kept exactly as typed is one
@@ -68,6 +68,7 @@ export function typedEntries(options: TypedEntries): Count {
     if (runStart !== -1 && reportsText) parts.push(betballs.slice(runStart, runEnd));
     return reportsText ? { count, text: parts.join(BAR) } : { count };
   };
+  return reportsText ? reportingText(counted) : counted;
 }
 
 /** The same form for every option list. */

@@ -16,7 +16,7 @@ import { binomial, exactly } from "../runtime/exact.js";
 import { fixedPickOfSubset, type Random, randomBalls, uniformPick } from "../runtime/random.js";
 import { bets, type CountOutcome } from "../runtime/rule.js";
 import { BAR, COMMA, countPieces, optionBalls, rowSizes } from "../runtime/text.js";
-import type { Count, RandomBet } from "./play.js";
+import { type Count, type RandomBet, reportingText, teamDefined } from "./play.js";
 
 /** The five positions, ten-thousands to units, numbered 0 to 4. */
 export const POSITION_NAMES: readonly string[] = ["万位", "千位", "百位", "十位", "个位"];
@@ -131,7 +131,7 @@ export function positionSetWalk(m: number): Count {
  * positions count 0, with no text.
  */
 export function positionEntries(m: number, reportsText: boolean): Count {
-  return (_optballs, betballs) => {
+  const counted: Count = (_optballs, betballs) => {
     const { positionRow, positions, second } = readPositionRow(betballs);
     if (second === null || positions < m) return bets(0);
     const kept: string[] = [];
@@ -145,6 +145,7 @@ export function positionEntries(m: number, reportsText: boolean): Count {
     if (reportsText) outcome.text = positionRow + BAR + kept.join(" ");
     return outcome;
   };
+  return reportsText ? reportingText(counted) : counted;
 }
 
 /**
@@ -255,6 +256,9 @@ function readPosition(ball: string): number | null {
   return value !== null && value < POSITION_NAMES.length ? value : null;
 }
 
+const POSITIONS_AS_BALLS =
+  "random bet: where the chosen balls do not read as different whole numbers from 0 to 4 (an option list whose first balls are not 0 to 4), the random bet reports nothing";
+
 /**
  * Position-set bet of m balls: m independent uniform picks of a ball; the positions are a fixed
  * pick (K) among the m-subsets of the option list in mask order, whose balls read as position
@@ -263,7 +267,7 @@ function readPosition(ball: string): number | null {
  * is no bet.
  */
 export function ballsIntoPositionSet(m: number, bigK: number): RandomBet {
-  return (optballs, random) => {
+  return teamDefined(POSITIONS_AS_BALLS, (optballs: string, random: Random) => {
     const balls = optionBalls(optballs);
     const picked: string[] = [];
     for (let j = 0; j < m; j++) {
@@ -286,5 +290,5 @@ export function ballsIntoPositionSet(m: number, bigK: number): RandomBet {
       rows[position] = picked[j] as string;
     });
     return { bet: rows.join(BAR) };
-  };
+  });
 }

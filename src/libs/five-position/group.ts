@@ -63,9 +63,7 @@ export const rules: RuleTable = {
     teamDefined: "two different digits from one row, as 4090201: C(p, 2) over the pieces",
   }),
   "4070401": alias("4070201"),
-  "4070202": play(digitEntries({ length: 2, distinct: true, reportsText: true }), subsetBet(2, ONE_ENTRY), {
-    reportsText: true,
-  }),
+  "4070202": play(digitEntries({ length: 2, distinct: true, reportsText: true }), subsetBet(2, ONE_ENTRY)),
   "4070402": alias("4070202"),
 
   // one row: pairs of balls
