@@ -3,7 +3,7 @@
 
 import { defaultOptions, playInfo } from "./catalog/index.js";
 import type { Layout } from "./catalog/types.js";
-import { modules, registry } from "./libs/index.js";
+import { registry } from "./libs/index.js";
 import { familyOf } from "./runtime/registry.js";
 import { entryPointNames } from "./runtime/rule.js";
 
@@ -23,8 +23,6 @@ export interface CodeInfo {
   layout: Layout;
   sample: string;
 }
-
-export const moduleNames = modules.map((m) => m.name);
 
 export function codeInfos(): CodeInfo[] {
   return registry.codes().map((code) => {

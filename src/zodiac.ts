@@ -9,6 +9,7 @@ import {
   groupTests,
   isDan,
   isShuang,
+  readYear,
 } from "./kinds/zodiac-calendar.js";
 
 /** A clock reading, or a clock to read; the device's local clock when absent. */
@@ -27,9 +28,21 @@ export interface AnimalNumbers {
 export const zodiac = {
   /** The twelve animals in calendar order, "鼠" (rat) first. */
   animals: ANIMALS,
-  /** The animal of a calendar year (a number or a text of a whole number); undefined otherwise. */
+  /**
+   * The animal of a calendar year, read as readYear reads it; undefined for anything that is not a
+   * whole year.
+   */
   getAnimal(year: unknown): string | undefined {
     return getAnimal(year);
+  },
+  /**
+   * The calendar year a value stands for: a whole number, or text of one in decimal digits with an
+   * optional sign, white space around and a decimal point followed by zeros only ("2024",
+   * " 2024. ", "2024.000"); undefined for anything else ("2024.5", "1e3", ""). Past 2^53 the
+   * nearest number. getAnimal reads its year this way.
+   */
+  readYear(year: unknown): number | undefined {
+    return readYear(year);
   },
   /** The animal's numbers in the current year, e.g. "1,13,25,37,49"; "" for a non-animal. */
   getCodesByAnimal(animal: unknown, now?: Now): string {

@@ -15,6 +15,7 @@ const NOT_LISTED_YET = new Set<string>([
   "eleven-ball",
   "five-position/direct",
   "five-position/group",
+  "five-position/group-entry",
   "five-position/chosen",
   "five-position/single-choice",
   "racing",

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { aliasOf, countBets, lookup } from "../src/index.js";
+import { aliasOf, bindRule, countBets, lookup } from "../src/index.js";
 import { count, countReports, draws, randomBets } from "./helpers.js";
 import { racingOracle } from "./oracle/racing.js";
 
@@ -206,12 +206,29 @@ describe("racing random bets", () => {
     expect(lookup("5040101")?.random?.(RUNNERS, draws(0, 0.5))).toEqual({ bet: "|06,07,08,09,10|||" });
   });
 
-  test("5040101 classes read balls as numbers; a class with no ball reports nothing", () => {
-    const bet = (optballs: string, classDraw: number) =>
-      lookup("5040101")?.random?.(optballs, draws(classDraw, 0));
+  test("5040101 classes read balls as numbers; a class with no ball still makes the five rows", () => {
+    const bet = (optballs: string, classDraw: number, rowDraw = 0) =>
+      lookup("5040101")?.random?.(optballs, draws(classDraw, rowDraw));
     expect(bet("5|6|07|x|", 0)).toEqual({ bet: "6,07||||" });
     expect(bet("5|6|07|x|", 0.25)).toEqual({ bet: "5||||" });
-    expect(bet("01|03|05", 0.75)).toBeNull();
+    // even: no ball of 01, 03, 05 is even, and the chosen row stays empty
+    expect(bet("01|03|05", 0.75)).toEqual({ bet: "||||" });
+    expect(bet("01|03|05", 0.75, 0.9)).toEqual({ bet: "||||" });
+    expect(bet("", 0)).toEqual({ bet: "||||" });
+    // the host sees the five empty rows, as 4080101 reports them
+    const reports = (code: string) => {
+      const seen: unknown[][] = [];
+      const host = {
+        showBettingAmount: () => {},
+        callBetLimitCount: () => {},
+        showRandomBalls: (...args: unknown[]) => seen.push(args),
+      };
+      const rule = lookup(code);
+      if (rule) bindRule(rule, host, { random: draws(0.75, 0) }).randomBalls?.("01|03|05");
+      return seen;
+    };
+    expect(reports("5040101")).toEqual([["||||"]]);
+    expect(reports("4080101")).toEqual(reports("5040101"));
   });
 
   test("5040103 fills one of ten rows with one of the first ten balls", () => {

@@ -1,4 +1,10 @@
+// The Mark Six plays. Caps, limit signals and group tests are the rules' own: each entry reads them
+// from the play's rule instead of saying them again.
+
+import type { Count } from "../kinds/play.js";
 import { ANIMALS } from "../kinds/zodiac-calendar.js";
+import { registry } from "../libs/index.js";
+import type { Rule } from "../runtime/rule.js";
 import { numbers, tapped } from "./lists.js";
 import type { Catalog, PlayInfo } from "./types.js";
 
@@ -10,25 +16,56 @@ const oneRow = tapped("");
 
 const picked = (count: number) => numbers(1, count, 2).split("|").join(",");
 
-function capped(k: number, cap: number, extra = ""): PlayInfo {
-  return {
-    description: `every ${k} of the picked numbers, signal at ${cap} numbers${extra}`,
-    options: NUMBERS,
-    layout: oneRow,
-    sample: picked(k + 1),
+function ruleOf(code: string): Rule {
+  const rule = registry.lookup(code);
+  if (!rule) throw new Error(`no rule for play code ${code}`);
+  return rule;
+}
+
+/** The most balls a capped play takes: where its limit signal is sent, or where its count stops. */
+function capOf(code: string): number {
+  const rule = ruleOf(code);
+  const cap = rule.signal === undefined ? (rule.count as Count).cap : -rule.signal;
+  if (cap === undefined) throw new Error(`play code ${code} has no cap`);
+  return cap;
+}
+
+function capped(k: number): (code: string) => PlayInfo {
+  return (code) => {
+    const extra = ruleOf(code).limitSignal === undefined ? "" : ", with validLimitCount";
+    return {
+      description: `every ${k} of the picked numbers, signal at ${capOf(code)} numbers${extra}`,
+      options: NUMBERS,
+      layout: oneRow,
+      sample: picked(k + 1),
+    };
   };
 }
 
-function animalCount(cap: number, group: string): PlayInfo {
+/** The animal groups of the group tests, by the test's name. */
+const GROUPS: { readonly [test: string]: string } = {
+  isYeShou: "wild-animal",
+  isJiaQin: "domestic-animal",
+  isDan: "odd-animal",
+  isShuang: "even-animal",
+  isQianXiao: "front-animal",
+  isHouXiao: "back-animal",
+  isTianXiao: "heaven-animal",
+  isDiXiao: "earth-animal",
+};
+
+function animalCount(code: string): PlayInfo {
+  const test = Object.keys(ruleOf(code).zodiac ?? {}).filter((name) => GROUPS[name] !== undefined)[0];
   return {
-    description: `one bet per animal, none past ${cap} animals (${group} test)`,
+    description: `one bet per animal, none past ${capOf(code)} animals (${GROUPS[test ?? ""]} test)`,
     options: ANIMAL_LIST,
     layout: oneRow,
     sample: "龙,蛇,马",
   };
 }
 
-function animalSet(k: number): PlayInfo {
+function animalSet(code: string): PlayInfo {
+  const k = capOf(code);
   return {
     description: `a set of ${k} animals, one bet`,
     options: ANIMAL_LIST,
@@ -54,51 +91,52 @@ const onePickRow: PlayInfo = {
   sampleOptions: true,
 };
 
-export const plays: Catalog = {
-  "70100101": capped(5, 10),
-  "70100201": capped(6, 10),
-  "70100301": capped(7, 10),
-  "70100401": capped(8, 11),
-  "70100501": capped(9, 12),
-  "70100601": capped(10, 13),
-  "70100701": capped(11, 13),
-  "70100801": capped(12, 14),
-  "70160101": capped(5, 10, ", with validLimitCount"),
-  "70160201": capped(6, 10, ", with validLimitCount"),
-  "70160301": capped(7, 10, ", with validLimitCount"),
-  "70160401": capped(8, 11, ", with validLimitCount"),
-  "70160501": capped(9, 12, ", with validLimitCount"),
-  "70160601": capped(10, 13, ", with validLimitCount"),
-  "7070101": capped(4, 10, ", with validLimitCount"),
-  "7070201": capped(3, 10, ", with validLimitCount"),
-  "7070401": capped(2, 10, ", with validLimitCount"),
-  "7070501": capped(2, 10, ", with validLimitCount"),
+/** Entries by code; an entry made from the code reads the play's rule. */
+const entries: { readonly [code: string]: PlayInfo | ((code: string) => PlayInfo) } = {
+  "70100101": capped(5),
+  "70100201": capped(6),
+  "70100301": capped(7),
+  "70100401": capped(8),
+  "70100501": capped(9),
+  "70100601": capped(10),
+  "70100701": capped(11),
+  "70100801": capped(12),
+  "70160101": capped(5),
+  "70160201": capped(6),
+  "70160301": capped(7),
+  "70160401": capped(8),
+  "70160501": capped(9),
+  "70160601": capped(10),
+  "7070101": capped(4),
+  "7070201": capped(3),
+  "7070401": capped(2),
+  "7070501": capped(2),
 
-  "70120101": animalCount(11, "wild-animal"),
-  "70120102": animalCount(11, "domestic-animal"),
-  "70120103": animalCount(11, "odd-animal"),
-  "70120104": animalCount(11, "even-animal"),
-  "70120105": animalCount(11, "front-animal"),
-  "70120106": animalCount(11, "back-animal"),
-  "70120107": animalCount(11, "heaven-animal"),
-  "70120108": animalCount(11, "earth-animal"),
-  "70120201": animalCount(10, "wild-animal"),
+  "70120101": animalCount,
+  "70120102": animalCount,
+  "70120103": animalCount,
+  "70120104": animalCount,
+  "70120105": animalCount,
+  "70120106": animalCount,
+  "70120107": animalCount,
+  "70120108": animalCount,
+  "70120201": animalCount,
   "70120301": {
-    description: "a single animal, always one bet, signal -1",
+    description: `a single animal, always one bet, signal ${ruleOf("70120301").signal}`,
     options: ANIMAL_LIST,
     layout: oneRow,
     sample: "龙",
   },
-  "70120401": animalSet(2),
-  "70120501": animalSet(3),
-  "70120601": animalSet(4),
-  "70120701": animalSet(5),
-  "70120801": animalSet(6),
-  "70120901": animalSet(7),
-  "70121001": animalSet(8),
-  "70121101": animalSet(9),
-  "70121201": animalSet(10),
-  "70121301": animalSet(11),
+  "70120401": animalSet,
+  "70120501": animalSet,
+  "70120601": animalSet,
+  "70120701": animalSet,
+  "70120801": animalSet,
+  "70120901": animalSet,
+  "70121001": animalSet,
+  "70121101": animalSet,
+  "70121201": animalSet,
+  "70121301": animalSet,
 
   "7010101": {
     description: "one bet per picked number",
@@ -113,7 +151,10 @@ export const plays: Catalog = {
     sample: "||09|||",
   },
   "7080101": combination(2),
-  "7080201": { ...combination(3), description: "every 3 of the picked numbers, random pick signals -6" },
+  "7080201": {
+    ...combination(3),
+    description: `every 3 of the picked numbers, random pick signals ${ruleOf("7080201").signal}`,
+  },
   "7080301": combination(4),
   "7080401": combination(5),
   "7090101": combination(2),
@@ -123,3 +164,12 @@ export const plays: Catalog = {
   "70110101": onePickRow,
   "70130101": onePickRow,
 };
+
+export const plays: Catalog = (() => {
+  const made: { [code: string]: PlayInfo } = {};
+  for (const code of Object.keys(entries)) {
+    const entry = entries[code] as PlayInfo | ((code: string) => PlayInfo);
+    made[code] = typeof entry === "function" ? entry(code) : entry;
+  }
+  return made;
+})();

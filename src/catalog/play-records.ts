@@ -2,7 +2,7 @@
 // order, values as the host gives them. The catalogue takes these plays' option lists and rows from
 // here.
 
-export interface LayoutRow {
+interface LayoutRow {
   row: number;
   muti: boolean;
   balls: string;

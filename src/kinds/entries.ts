@@ -5,7 +5,7 @@
 import { passesRepeatTest } from "../runtime/combinatorics.js";
 import type { CountOutcome } from "../runtime/rule.js";
 import { BAR } from "../runtime/text.js";
-import type { Count } from "./play.js";
+import { type Count, reportingText } from "./play.js";
 
 /**
  * The test and form of one entry row, made once per count for the call's option list: the entry's
@@ -52,11 +52,6 @@ export interface TypedEntries {
   separator?: string;
   /** What joins the accepted entries in the text: the separator unless said otherwise. */
   joiner?: string;
-}
-
-/** A count that reports the normalised text carries `reportsText: true`, so the play says it once. */
-export function reportingText(count: Count): Count {
-  return Object.assign(count, { reportsText: true as const });
 }
 
 /**

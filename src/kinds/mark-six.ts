@@ -1,14 +1,34 @@
-// What the Mark Six plays share: none of them has validate, and several send a limit signal.
+// What the Mark Six plays share: none of them has validate, several send a limit signal, and some
+// also have validLimitCount or the zodiac operations.
 
-import type { Random } from "../runtime/random.js";
-import type { CountOutcome, RandomOutcome, Rule } from "../runtime/rule.js";
+import type { CountOutcome, Rule, ZodiacOperation } from "../runtime/rule.js";
+import { type Count, type PlayOptions, play, type RandomBet } from "./play.js";
 
-export type Count = (optballs: string, betballs: string) => CountOutcome;
-export type RandomBet = (optballs: string, random: Random) => RandomOutcome;
+interface MarkSixOptions {
+  /** The play has validLimitCount, which sends the signal its count sends at the cap. */
+  validLimitCount?: boolean;
+  /** Zodiac operations, by their entry-point names. */
+  zodiac?: { readonly [name: string]: ZodiacOperation };
+}
 
-/** A Mark Six play: its count and random bet, and no validate (the host never calls one here). */
-export function markSixPlay(count: Count, random: RandomBet, extra: Partial<Rule> = {}): Rule {
-  return Object.assign({}, extra, { count, random });
+/**
+ * A play of the Mark Six family: the same play without validate (the host never calls one here),
+ * with validLimitCount and the zodiac operations where the play has them.
+ */
+export function markSix(rule: Rule, options: MarkSixOptions = {}): Rule {
+  delete rule.validate;
+  if (options.validLimitCount) rule.limitSignal = rule.signal;
+  if (options.zodiac) rule.zodiac = options.zodiac;
+  return rule;
+}
+
+/** A Mark Six play of its own count and random bet. */
+export function markSixPlay(
+  count: Count,
+  random: RandomBet,
+  options: MarkSixOptions & PlayOptions = {},
+): Rule {
+  return markSix(play(count, random, options), options);
 }
 
 /** A count outcome with the limit signal `signal` sent first when `capped` holds. */

@@ -24,8 +24,8 @@ import {
   rowBallCounts,
   rowSizes,
 } from "../runtime/text.js";
-import { always, byForm, reportingText, typedEntries } from "./entries.js";
-import type { Count, RandomBet } from "./play.js";
+import { always, byForm, typedEntries } from "./entries.js";
+import { type Count, type RandomBet, reportingText, teamDefined } from "./play.js";
 
 /** A position-row selection: the first row as typed, its number of pieces, and the second row. */
 interface PositionRowSelection {
@@ -239,6 +239,9 @@ function readPosition(ball: string): number | null {
   return value !== null && value < POSITION_NAMES.length ? value : null;
 }
 
+const POSITIONS_AS_BALLS =
+  "random bet: where the chosen balls do not read as different whole numbers from 0 to 4 (an option list whose first balls are not 0 to 4), the random bet reports nothing";
+
 /**
  * Position-set bet of m balls: m independent uniform picks of a ball; the positions are a fixed
  * pick (K) among the m-subsets of the option list in mask order, whose balls read as position
@@ -247,7 +250,7 @@ function readPosition(ball: string): number | null {
  * is no bet.
  */
 export function ballsIntoPositionSet(m: number, bigK: number): RandomBet {
-  return (optballs, random) => {
+  return teamDefined(POSITIONS_AS_BALLS, (optballs: string, random: Random) => {
     const balls = optionBalls(optballs);
     const picked: string[] = [];
     for (let j = 0; j < m; j++) {
@@ -270,5 +273,5 @@ export function ballsIntoPositionSet(m: number, bigK: number): RandomBet {
       rows[position] = picked[j] as string;
     });
     return { bet: rows.join(BAR) };
-  };
+  });
 }

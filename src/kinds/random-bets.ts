@@ -2,9 +2,11 @@
 
 import { wholeNumber } from "../runtime/characters.js";
 import {
+  ballsAt,
   coupledFill,
   fixedPick,
   independentFill,
+  pickWithoutReplacement,
   type Random,
   randomBalls,
   uniformPick,
@@ -17,6 +19,15 @@ export function subsetBet(k: number, joiner: string): RandomBet {
   return (optballs, random) => {
     const chosen = randomBalls(optionBalls(optballs), k, random);
     return chosen ? { bet: chosen.join(joiner) } : null;
+  };
+}
+
+/** k different balls of the option list (by place), each a uniform pick over those left, in the order drawn, joined by ",". */
+export function drawnBalls(k: number): RandomBet {
+  return (optballs, random) => {
+    const balls = optionBalls(optballs);
+    const places = pickWithoutReplacement(balls.length, k, random);
+    return places ? { bet: ballsAt(balls, places).join(COMMA) } : null;
   };
 }
 
@@ -46,32 +57,35 @@ export function coupledFillBet(rowCount: number): RandomBet {
   };
 }
 
-/** The digit classes, in the order of their fixed pick: big, small, odd, even. */
-const DIGIT_CLASSES: readonly ((value: number) => boolean)[] = [
-  (v) => v > 4,
-  (v) => v < 5,
-  (v) => v % 2 !== 0,
-  (v) => v % 2 === 0,
-];
+/**
+ * The classes of a class bet, in the order of their fixed pick: big (above `smallUpTo`), small (up
+ * to it), odd and even.
+ */
+function numberClasses(smallUpTo: number): readonly ((value: number) => boolean)[] {
+  return [(v) => v > smallUpTo, (v) => v <= smallUpTo, (v) => v % 2 !== 0, (v) => v % 2 === 0];
+}
 
 /**
- * A digit class into one row: a fixed pick (4) of a class (big, small, odd, even), every ball of the
- * option list that reads as a number of that class (in option-list order, joined by ","), put into a
- * row chosen by a fixed pick among the first `intoFirst` of `rowCount` rows. A ball that is not a
- * whole number of at most 15 digits (so its value, and its parity, are exact) belongs to no class; a
- * class with no ball leaves its row empty.
+ * A class into one row: a fixed pick (4) of a class (big, small, odd, even; small means up to
+ * `smallUpTo`), every ball of the option list that reads as a number of that class (in option-list
+ * order, joined by ","), put into a row chosen by a fixed pick among the first `intoFirst` of `rows`
+ * rows. A ball that is not a whole number of at most 15 digits (so its value, and its parity, are
+ * exact) belongs to no class; a class with no ball leaves its row
+ * empty, and the bet is still the `rows` rows.
  */
-export function digitClassBet(rowCount: number, intoFirst: number): RandomBet {
+export function classBet(options: { smallUpTo: number; rows: number; intoFirst: number }): RandomBet {
+  const { rows, intoFirst } = options;
+  const classes = numberClasses(options.smallUpTo);
   return (optballs, random) => {
-    const inClass = DIGIT_CLASSES[fixedPick(DIGIT_CLASSES.length, DIGIT_CLASSES.length, random) ?? 0];
+    const inClass = classes[fixedPick(classes.length, classes.length, random) ?? 0];
     if (!inClass) return null;
     const members: string[] = [];
     for (const ball of optionBalls(optballs)) {
       const value = wholeNumber(ball, 15);
       if (value !== null && inClass(value)) members.push(ball);
     }
-    const row = fixedPick(intoFirst, rowCount, random);
-    return row === null ? null : { bet: independentFill(rowCount, row, members.join(COMMA)) };
+    const row = fixedPick(intoFirst, rows, random);
+    return row === null ? null : { bet: independentFill(rows, row, members.join(COMMA)) };
   };
 }
 
@@ -88,5 +102,37 @@ export function ballInOneRow(rowCount: number, firstBalls?: number): RandomBet {
         : fixedPick(firstBalls, balls.length, random);
     const row = uniformPick(rowCount, random);
     return i === null || row === null ? null : { bet: independentFill(rowCount, row, balls[i] as string) };
+  };
+}
+
+/**
+ * Independent position fill, row first: the row by a uniform pick among `rows`, then the ball by a
+ * fixed pick (K) among the first K balls of the option list.
+ */
+export function rowThenBall(rows: number, k: number): RandomBet {
+  return (optballs, random) => {
+    const balls = optionBalls(optballs);
+    const row = uniformPick(rows, random);
+    const i = fixedPick(k, balls.length, random);
+    return row === null || i === null ? null : { bet: independentFill(rows, row, balls[i] as string) };
+  };
+}
+
+/**
+ * Balls drawn by fixed picks over the places still left, one constant per draw (as fixed pick (20),
+ * then (19) without the first ball's place, then (18)), joined in drawing order. A draw that finds
+ * no place left has no candidate: no report.
+ */
+export function fixedPicksBet(constants: readonly number[], joiner: string): RandomBet {
+  return (optballs, random) => {
+    const left = optionBalls(optballs);
+    const chosen: string[] = [];
+    for (const k of constants) {
+      const at = fixedPick(k, left.length, random);
+      if (at === null) return null;
+      chosen.push(left[at] as string);
+      left.splice(at, 1);
+    }
+    return { bet: chosen.join(joiner) };
   };
 }

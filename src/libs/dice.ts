@@ -6,9 +6,9 @@
 // its characters: a character outside the basic plane is one face).
 
 import { type EntryForm, typedEntries } from "../kinds/entries.js";
-import { choosePieces, pieceCount } from "../kinds/pieces.js";
-import { type Count, ONE_ENTRY, ONE_PER_ROW, ONE_ROW, play, type RandomBet } from "../kinds/play.js";
-import { oneBall, subsetBet } from "../kinds/random-bets.js";
+import { type Count, ONE_ENTRY, ONE_PER_ROW, play, type RandomBet } from "../kinds/play.js";
+import { everyPiece, oneRowCombination } from "../kinds/plays.js";
+import { subsetBet } from "../kinds/random-bets.js";
 import {
   characterSet,
   digitAt,
@@ -157,33 +157,27 @@ function wholeListBet(): RandomBet {
 
 export const rules: RuleTable = {
   // two different faces, typed: a repeated entry counts again
-  "2010102": play(typedEntries({ form: twoDifferentFaces }), subsetBet(2, ONE_ENTRY), {
-    reportsText: true,
-  }),
+  "2010102": play(typedEntries({ form: twoDifferentFaces }), subsetBet(2, ONE_ENTRY)),
   // two different faces, a fixed face and the second faces
   "2010103": play(secondRowPieces(), subsetBet(2, ONE_PER_ROW)),
   // pair and single face, a row of pairs and a row of single faces
   "2020101": play(secondRowPieces(), pairRowBet()),
   // pair and single face, typed: an entry and its reverse are one bet
-  "2020102": play(typedEntries({ form: pairAndSingle, mergeKey: entryOrReversed }), doubledFirstBet(), {
-    reportsText: true,
-  }),
+  "2020102": play(typedEntries({ form: pairAndSingle, mergeKey: entryOrReversed }), doubledFirstBet()),
   // a pair with any third face
-  "2020201": play(pieceCount(), anyFacePairBet()),
+  "2020201": everyPiece(anyFacePairBet()),
   // three different faces, tapped
-  "2030101": play(choosePieces(3), subsetBet(3, ONE_ROW)),
+  "2030101": oneRowCombination(3),
   // three different faces, typed: a repeated entry counts again
-  "2030102": play(typedEntries({ form: threeDifferentFaces }), subsetBet(3, ONE_ENTRY), {
-    reportsText: true,
-  }),
+  "2030102": play(typedEntries({ form: threeDifferentFaces }), subsetBet(3, ONE_ENTRY)),
   // one chosen triple
-  "2040101": play(pieceCount(), oneBall()),
+  "2040101": everyPiece(),
   // all triples
   "2040202": play(wholeSet(), wholeListBet()),
   // all runs of three consecutive faces
   "2050101": play(wholeSet(), wholeListBet()),
   // the sum of the three faces
-  "2060101": play(pieceCount(), oneBall()),
+  "2060101": everyPiece(),
   "2060102": alias("2060101"),
   "2060103": alias("2060101"),
 };

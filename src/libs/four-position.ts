@@ -3,11 +3,10 @@
 // fixed pick (10) of the option list. The plays under 11 are the same plays: 11010101 has a rule of
 // its own built exactly as 10010101's, the others share the rules of their 10 twins.
 
-import { choosePieces, nonEmptyBallCount } from "../kinds/pieces.js";
-import { ONE_ROW, play, type RandomBet } from "../kinds/play.js";
-import { subsetBet } from "../kinds/random-bets.js";
-import { rowProduct } from "../kinds/rows.js";
-import { fillRows, fixedPick, pickWithoutReplacement, uniformPick } from "../runtime/random.js";
+import type { RandomBet } from "../kinds/play.js";
+import { ballCount, directByRows, oneRowCombination } from "../kinds/plays.js";
+import { rowThenBall } from "../kinds/random-bets.js";
+import { fillRows, fixedPick, pickWithoutReplacement } from "../runtime/random.js";
 import { alias, type RuleTable } from "../runtime/rule.js";
 import { optionBalls } from "../runtime/text.js";
 
@@ -34,36 +33,20 @@ function rowsBet(filled: number): RandomBet {
   };
 }
 
-/** Fixed position: one digit (fixed pick (10)) into one row chosen by a uniform pick of the four. */
-function oneRowBet(): RandomBet {
-  return (optballs, random) => {
-    const balls = optionBalls(optballs);
-    const row = uniformPick(ROWS, random);
-    const at = fixedPick(DIGIT_PICK, balls.length, random);
-    if (row === null || at === null) return null;
-    return { bet: fillRows(ROWS, { [row]: balls[at] as string }) };
-  };
-}
-
-/** Direct play on `rows` positions: the player fills any `rows` of the four rows; empty rows drop out. */
-function direct(rows: number) {
-  return play(rowProduct({ reading: "skipping", rows }), rowsBet(rows));
-}
-
 export const rules: RuleTable = {
-  // any two positions, direct
-  "10010101": direct(2),
-  // any three positions, direct
-  "10020101": direct(3),
-  // four positions, direct
-  "10030101": direct(4),
-  // fixed position: every non-empty ball of every row
-  "10040101": play(nonEmptyBallCount(), oneRowBet()),
+  // direct on any two, any three or all four positions: the player fills that many of the four
+  // rows, empty rows drop out
+  "10010101": directByRows({ reading: "skipping", rows: 2 }, { random: rowsBet(2) }),
+  "10020101": directByRows({ reading: "skipping", rows: 3 }, { random: rowsBet(3) }),
+  "10030101": directByRows({ reading: "skipping", rows: 4 }, { random: rowsBet(4) }),
+  // fixed position: every non-empty ball of every row; one digit into one row of the four, the row
+  // by a uniform pick
+  "10040101": ballCount(rowThenBall(ROWS, DIGIT_PICK)),
   // groups of two and three digits
-  "10050101": play(choosePieces(2), subsetBet(2, ONE_ROW)),
-  "10060101": play(choosePieces(3), subsetBet(3, ONE_ROW)),
+  "10050101": oneRowCombination(2),
+  "10060101": oneRowCombination(3),
 
-  "11010101": direct(2),
+  "11010101": directByRows({ reading: "skipping", rows: 2 }, { random: rowsBet(2) }),
   "11020101": alias("10020101"),
   "11030101": alias("10030101"),
   "11040101": alias("10040101"),

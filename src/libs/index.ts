@@ -7,6 +7,7 @@ import { rules as elevenBall } from "./eleven-ball.js";
 import { rules as fivePositionChosen } from "./five-position/chosen.js";
 import { rules as fivePositionDirect } from "./five-position/direct.js";
 import { rules as fivePositionGroup } from "./five-position/group.js";
+import { rules as fivePositionGroupEntry } from "./five-position/group-entry.js";
 import { rules as fivePositionSingleChoice } from "./five-position/single-choice.js";
 import { rules as fivePositionSecondEntry } from "./five-position-second/entry.js";
 import { rules as fivePositionSecondGroup } from "./five-position-second/group.js";
@@ -29,6 +30,7 @@ export const modules: readonly RuleModule[] = [
   { name: "eleven-ball", rules: elevenBall },
   { name: "five-position/direct", rules: fivePositionDirect },
   { name: "five-position/group", rules: fivePositionGroup },
+  { name: "five-position/group-entry", rules: fivePositionGroupEntry },
   { name: "five-position/chosen", rules: fivePositionChosen },
   { name: "five-position/single-choice", rules: fivePositionSingleChoice },
   { name: "racing", rules: racing },

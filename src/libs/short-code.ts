@@ -2,22 +2,21 @@
 // and take their random bets from the option list. (601 shares the rule of the racing play 5100101
 // and is registered with the racing plays.)
 
-import { pieceCount } from "../kinds/pieces.js";
-import { play } from "../kinds/play.js";
-import { oneBall } from "../kinds/random-bets.js";
+import { play, signalling } from "../kinds/play.js";
+import { everyPiece } from "../kinds/plays.js";
 import { type Random, uniformPick } from "../runtime/random.js";
-import type { CountOutcome, RuleTable } from "../runtime/rule.js";
+import type { RuleTable } from "../runtime/rule.js";
 import { COMMA, countPieces, optionBalls } from "../runtime/text.js";
 
 /** The most balls 604 takes; reaching it sends the limit signal −3 before the count. */
 const THREE = 3;
 
 /** 604: one bet for exactly three pieces (empty pieces are balls); −3 first from three pieces on. */
-function threeBalls(_optballs: string, betballs: string): CountOutcome {
+const threeBalls = signalling(-THREE, (_optballs: string, betballs: string) => {
   const n = countPieces(betballs, COMMA);
   const count = n === THREE ? 1 : 0;
   return n >= THREE ? { count, limit: -THREE } : { count };
-}
+});
 
 /**
  * 604: three different balls of the option list, in the order picked. Each pick takes a ball out
@@ -41,7 +40,7 @@ function threeBallsBet(optballs: string, random: Random): { bet: string } {
 
 export const rules: RuleTable = {
   // three balls, capped at three
-  "604": play(threeBalls, threeBallsBet, { signal: -THREE }),
+  "604": play(threeBalls, threeBallsBet),
   // every chosen ball is one bet
-  "605": play(pieceCount(), oneBall()),
+  "605": everyPiece(),
 };

@@ -23,7 +23,9 @@ export interface Rule {
   validate?: false;
   /** Present where the rule has validLimitCount, which sends this signal and nothing else. */
   limitSignal?: number;
-  /** The limit signal that count or random pick send at the cap (for the play manifest). */
+  // The facts below are the rule's account of itself, for the manifest, the catalogue and the API.
+  // Each is stated once, by the kind that builds the count or random bet, and derived from there.
+  /** The limit signal that count or random pick send at the cap. */
   signal?: number;
   /** True where the count reports a normalised selection text beside the count. */
   reportsText?: boolean;
@@ -34,7 +36,7 @@ export interface Rule {
 }
 
 /** A registry entry that shares the rule of another code. */
-export interface Alias {
+interface Alias {
   readonly alias: string;
 }
 

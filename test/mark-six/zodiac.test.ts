@@ -78,6 +78,7 @@ describe("zodiac calendar", () => {
     },
   );
 
+  // getAnimal, its entry point in the host scripts and readYear, over one table of years.
   test.each([
     [1900, "鼠"],
     [2023, "兔"],
@@ -97,7 +98,21 @@ describe("zodiac calendar", () => {
     ["", undefined],
     ["  ", undefined],
     ["-", undefined],
+    ["2024.0", "龙"],
+    ["2024.000", "龙"],
+    [" 2024. ", "龙"],
+    ["-1.0", "羊"],
+    ["+2024.", "龙"],
+    [2024.0, "龙"],
     ["2024.5", undefined],
+    ["2024.50", undefined],
+    ["2024.0001", undefined],
+    ["2024..0", undefined],
+    ["2024.0.0", undefined],
+    ["2024 .0", undefined],
+    [".0", undefined],
+    ["-.0", undefined],
+    ["2024,0", undefined],
     [2024.5, undefined],
     ["abc", undefined],
     ["20 24", undefined],
@@ -113,6 +128,22 @@ describe("zodiac calendar", () => {
   ])("getAnimal(%j) is %s", (year, animal) => {
     expect(zodiac.getAnimal(year)).toBe(animal);
     expect(entries("70120101").getAnimal?.(year)).toBe(animal);
+    // readYear reads the same years: a year wherever there is an animal, and that year's animal
+    const read = zodiac.readYear(year);
+    expect(read === undefined).toBe(animal === undefined);
+    if (read !== undefined) expect(zodiac.getAnimal(read)).toBe(animal);
+  });
+
+  test.each([
+    ["2024", 2024],
+    [" 2024.000\n", 2024],
+    ["-0", 0],
+    ["-0.0", 0],
+    ["0001900.", 1900],
+    [1e20, 1e20],
+    ["100000000000000000000", 1e20],
+  ])("readYear(%j) is %d", (text, year) => {
+    expect(zodiac.readYear(text)).toBe(year);
   });
 
   test.each([

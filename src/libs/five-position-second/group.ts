@@ -13,9 +13,8 @@ import {
   subsetAndOtherBet,
 } from "../../kinds/patterns.js";
 import { ONE_PER_ROW, play } from "../../kinds/play.js";
-import { choose } from "../../kinds/plays.js";
+import { directByRows, oneRowCombination } from "../../kinds/plays.js";
 import { subsetBet } from "../../kinds/random-bets.js";
-import { rowProduct } from "../../kinds/rows.js";
 import { alias, type RuleTable } from "../../runtime/rule.js";
 
 /** A pattern group whose random bet is two different balls, one per row (the earlier in row 1). */
@@ -47,10 +46,10 @@ export const rules: RuleTable = {
     true,
     `pattern AABCD, as 4010202: single balls A of row 1 with 3-subsets {B, C, D} of row 2, bet text A,A,B,C,D, no ball more than twice; validate answers false; ${NO_OTHER_BALL}`,
   ),
-  "9080106": choose(5),
-  "9080202": choose(2),
+  "9080106": oneRowCombination(5),
+  "9080202": oneRowCombination(2),
   "9080203": alias("4040202"),
 
   // five positions, direct: empty rows set aside, then at least five rows, every one of them multiplied
-  "9080301": play(rowProduct({ reading: "skipping", rows: 5, atLeast: true }), subsetBet(5, ONE_PER_ROW)),
+  "9080301": directByRows({ reading: "skipping", rows: 5, atLeast: true }),
 };

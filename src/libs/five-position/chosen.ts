@@ -17,23 +17,18 @@ import {
 import type { RuleTable } from "../../runtime/rule.js";
 import { COMMA } from "../../runtime/text.js";
 
-const POSITIONS_AS_BALLS =
-  "where the chosen balls do not read as different whole numbers from 0 to 4 (an option list whose first balls are not 0 to 4), the random bet reports nothing";
-
 export const rules: RuleTable = {
   // two positions of five, one row per position
   "4100101": play(filledRowPairs(), twoBallsByPlace(5)),
   // two positions named in the first row, typed two-character entries
-  "4100102": play(positionEntries(2, true), positionsWithSubset(2, 2, ""), { reportsText: true }),
+  "4100102": play(positionEntries(2, true), positionsWithSubset(2, 2, "")),
   // two positions named, pairs of balls
   "4100103": play(positionCombination(2, 2), positionsWithSubset(2, 2, COMMA)),
   // two positions named, single balls (two codes of the same rule)
   "4100104": play(positionBalls(2), positionsWithBall(2)),
   "4100105": play(positionBalls(2), positionsWithBall(2)),
   // three positions of five, one row per position
-  "4100201": play(positionSetWalk(3), ballsIntoPositionSet(3, 10), {
-    teamDefined: `random bet: ${POSITIONS_AS_BALLS}`,
-  }),
+  "4100201": play(positionSetWalk(3), ballsIntoPositionSet(3, 10)),
   // three positions named, typed three-character entries, count only
   "4100202": play(positionEntries(3, false), positionsWithSubset(3, 3, ""), {
     teamDefined:
@@ -52,9 +47,7 @@ export const rules: RuleTable = {
   "4100206": play(positionBalls(3), positionsWithBall(3)),
   "4100207": play(positionBalls(3), positionsWithBall(3)),
   // four positions of five, one row per position
-  "4100301": play(positionSetWalk(4), ballsIntoPositionSet(4, 5), {
-    teamDefined: `random bet: ${POSITIONS_AS_BALLS}`,
-  }),
+  "4100301": play(positionSetWalk(4), ballsIntoPositionSet(4, 5)),
   // four positions named, typed four-character entries
-  "4100302": play(positionEntries(4, true), positionsWithSubset(4, 4, ""), { reportsText: true }),
+  "4100302": play(positionEntries(4, true), positionsWithSubset(4, 4, "")),
 };

@@ -4,10 +4,9 @@
 // positions each play covers; the rules count rows and balls, never which position a row is.
 
 import { optionEntries } from "../../kinds/digit-entries.js";
-import { ONE_ENTRY, ONE_PER_ROW, play } from "../../kinds/play.js";
-import { digitEntryDirect, fixedRowDirect, rowCombination, sumDirect } from "../../kinds/plays.js";
+import { ONE_ENTRY, play } from "../../kinds/play.js";
+import { digitEntryDirect, directByRows, rowCombination, sumDirect } from "../../kinds/plays.js";
 import { subsetBet } from "../../kinds/random-bets.js";
-import { rowProduct } from "../../kinds/rows.js";
 import { alias, type RuleTable } from "../../runtime/rule.js";
 
 const FOUR_ROW_COMBINATION =
@@ -15,27 +14,28 @@ const FOUR_ROW_COMBINATION =
 
 export const rules: RuleTable = {
   // all five positions, direct: empty rows are set aside, then exactly 5 rows must remain
-  "4010101": play(rowProduct({ reading: "skipping", rows: 5 }), subsetBet(5, ONE_PER_ROW)),
+  "4010101": directByRows({ reading: "skipping", rows: 5 }),
   // five typed digits, trimmed, all different (tested against the option list)
-  "4010102": play(optionEntries({ length: 5, reportsText: true }), subsetBet(5, ONE_ENTRY), {
-    reportsText: true,
-  }),
+  "4010102": play(optionEntries({ length: 5, reportsText: true }), subsetBet(5, ONE_ENTRY)),
   // five-row combination: every combination is played from each of the five positions
   "4010103": rowCombination(5),
 
   // four positions
-  "4020101": fixedRowDirect(4),
+  "4020101": directByRows({ reading: "refusing", rows: 4 }),
   "4020102": digitEntryDirect(4),
   "4030102": alias("4020102"),
   "4020103": rowCombination(4, { teamDefined: FOUR_ROW_COMBINATION }),
   "4030103": rowCombination(4, { teamDefined: FOUR_ROW_COMBINATION }),
 
   // three positions (front, middle, back)
-  "4040101": fixedRowDirect(3),
-  "4050101": Object.assign(fixedRowDirect(3), {
-    teamDefined:
-      "direct on three positions, as 4040101: exactly 3 rows, none empty, the product of the row sizes",
-  }),
+  "4040101": directByRows({ reading: "refusing", rows: 3 }),
+  "4050101": directByRows(
+    { reading: "refusing", rows: 3 },
+    {
+      teamDefined:
+        "direct on three positions, as 4040101: exactly 3 rows, none empty, the product of the row sizes",
+    },
+  ),
   "4060101": alias("4050101"),
   "4040102": digitEntryDirect(3),
   "4050102": alias("4040102"),
@@ -45,7 +45,7 @@ export const rules: RuleTable = {
   "4060103": alias("4040103"),
 
   // two positions
-  "4070101": fixedRowDirect(2),
+  "4070101": directByRows({ reading: "refusing", rows: 2 }),
   "4070104": alias("4070101"),
   "4070301": alias("4070101"),
   "4070304": alias("4070101"),

@@ -1,9 +1,9 @@
 // Five-position group plays: sets of digits rather than ordered digits. One-row plays count the
 // k-subsets of the pieces (or, for the doubled pair, two bets per pair); the pattern plays take the
-// repeated digits from row 1 and the others from row 2; typed entries count as in the direct plays.
+// repeated digits from row 1 and the others from row 2. Their typed entries are in the group-entry
+// table.
 // Group 409 also counts pairs of balls from one row (its single-ball plays share 1040101's rule).
 
-import { digitEntries } from "../../kinds/digit-entries.js";
 import {
   AAAAB,
   AAAB,
@@ -15,9 +15,7 @@ import {
   patternPairRows,
   patternWithOther,
 } from "../../kinds/patterns.js";
-import { ONE_ENTRY, play } from "../../kinds/play.js";
 import { doubledPair, oneRowCombination } from "../../kinds/plays.js";
-import { subsetBet } from "../../kinds/random-bets.js";
 import { alias, type RuleTable } from "../../runtime/rule.js";
 
 // The random bets that add one other ball find no candidate when the option list holds no ball
@@ -54,19 +52,12 @@ export const rules: RuleTable = {
   "4040202": oneRowCombination(3),
   "4050202": alias("4040202"),
   "4060202": alias("4040202"),
-  "4040203": play(digitEntries({ length: 3 }), subsetBet(3, ONE_ENTRY)),
-  "4050203": alias("4040203"),
-  "4060203": alias("4040203"),
 
   // two positions
   "4070201": oneRowCombination(2, {
     teamDefined: "two different digits from one row, as 4090201: C(p, 2) over the pieces",
   }),
   "4070401": alias("4070201"),
-  "4070202": play(digitEntries({ length: 2, distinct: true, reportsText: true }), subsetBet(2, ONE_ENTRY), {
-    reportsText: true,
-  }),
-  "4070402": alias("4070202"),
 
   // one row: pairs of balls
   "4090201": oneRowCombination(2),

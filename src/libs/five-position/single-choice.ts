@@ -1,22 +1,25 @@
 // Five positions, the simplest counts: ball counts over the five rows, the filled-row product and
 // the single-choice plays (one row of choices that the app supplies, every choice one bet).
 
-import { ballCount, filledRowProduct, singleChoice } from "../../kinds/plays.js";
-import { ballInOneRow, digitClassBet } from "../../kinds/random-bets.js";
+import { ballCount, directByRows, everyPiece } from "../../kinds/plays.js";
+import { ballInOneRow, classBet, fixedBall } from "../../kinds/random-bets.js";
 import { alias, type RuleTable } from "../../runtime/rule.js";
 
 export const rules: RuleTable = {
   // every ball of the five rows; random bet: a whole digit class in one of the first three rows
-  "4080101": ballCount(digitClassBet(5, 3)),
+  "4080101": ballCount(classBet({ smallUpTo: 4, rows: 5, intoFirst: 3 })),
   // at least two filled rows, all multiplied
-  "4140101": filledRowProduct(2),
+  "4140101": directByRows({ reading: "skipping", rows: 2, atLeast: true }),
   // at least three filled rows, all multiplied (two codes of the same rule)
-  "4140102": filledRowProduct(3),
-  "4140104": filledRowProduct(3),
+  "4140102": directByRows({ reading: "skipping", rows: 3, atLeast: true }),
+  "4140104": directByRows({ reading: "skipping", rows: 3, atLeast: true }),
   // at least four filled rows, all multiplied
-  "4140105": filledRowProduct(
-    4,
-    'at least 4 filled rows (empty rows set aside), the product of all of them; random bet a 4-subset joined by "|"',
+  "4140105": directByRows(
+    { reading: "skipping", rows: 4, atLeast: true },
+    {
+      teamDefined:
+        'at least 4 filled rows (empty rows set aside), the product of all of them; random bet a 4-subset joined by "|"',
+    },
   ),
   "4140106": alias("4140105"),
   "4140107": alias("4140105"),
@@ -26,7 +29,7 @@ export const rules: RuleTable = {
   // every ball of the five rows; random bet: one ball in one of the five rows
   "4140111": ballCount(ballInOneRow(5)),
   // single choices among three, five, eleven and eight the app supplies
-  "4150101": singleChoice(3),
+  "4150101": everyPiece(fixedBall(3)),
   "4150102": alias("4150101"),
   "4150103": alias("4150101"),
   "4150104": alias("4150101"),
@@ -36,9 +39,9 @@ export const rules: RuleTable = {
   "4150108": alias("4150101"),
   "4150109": alias("4150101"),
   "4150110": alias("4150101"),
-  "4160101": singleChoice(5),
+  "4160101": everyPiece(fixedBall(5)),
   "4160201": alias("4160101"),
   "4160301": alias("4160101"),
-  "4170101": singleChoice(11),
-  "4180101": singleChoice(8),
+  "4170101": everyPiece(fixedBall(11)),
+  "4180101": everyPiece(fixedBall(8)),
 };

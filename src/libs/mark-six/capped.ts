@@ -2,9 +2,11 @@
 // N or more pieces the play sends the limit signal −N before the count (the count itself goes on
 // past the cap).
 
-import { markSixPlay, type RandomBet, withSignal } from "../../kinds/mark-six.js";
+import { markSixPlay, withSignal } from "../../kinds/mark-six.js";
+import { type RandomBet, signalling } from "../../kinds/play.js";
+import { drawnBalls } from "../../kinds/random-bets.js";
 import { binomial } from "../../runtime/exact.js";
-import { pickWithoutReplacement, type Random, uniformPick } from "../../runtime/random.js";
+import { type Random, uniformPick } from "../../runtime/random.js";
 import { alias, type Rule, type RuleTable } from "../../runtime/rule.js";
 import { COMMA, countPieces, optionBalls } from "../../runtime/text.js";
 
@@ -46,16 +48,11 @@ function pickDistinctTexts(balls: readonly string[], k: number, random: Random):
   return picked;
 }
 
-/** k balls of the option list without replacement, distinct by place or by text, in drawing order. */
-function drawnBet(k: number, distinct: "place" | "text"): RandomBet {
+/** k different texts of the option list, in drawing order (see pickDistinctTexts), joined by ",". */
+function drawnTexts(k: number): RandomBet {
   return (optballs, random) => {
-    const balls = optionBalls(optballs);
-    if (distinct === "text") {
-      const texts = pickDistinctTexts(balls, k, random);
-      return texts ? { bet: texts.join(COMMA) } : null;
-    }
-    const places = pickWithoutReplacement(balls.length, k, random);
-    return places ? { bet: places.map((p) => balls[p] as string).join(COMMA) } : null;
+    const texts = pickDistinctTexts(optionBalls(optballs), k, random);
+    return texts ? { bet: texts.join(COMMA) } : null;
   };
 }
 
@@ -71,17 +68,12 @@ function cappedCombination(options: {
   validLimitCount?: boolean;
 }): Rule {
   const { k, cap, distinct } = options;
-  const signal = -cap;
-  const extra: Partial<Rule> = { signal };
-  if (options.validLimitCount) extra.limitSignal = signal;
-  return markSixPlay(
-    (_optballs, betballs) => {
-      const n = countPieces(betballs, COMMA);
-      return withSignal(binomial(n, k), n >= cap, signal);
-    },
-    drawnBet(k, distinct),
-    extra,
-  );
+  const count = signalling(-cap, (_optballs: string, betballs: string) => {
+    const n = countPieces(betballs, COMMA);
+    return withSignal(binomial(n, k), n >= cap, -cap);
+  });
+  const random = distinct === "text" ? drawnTexts(k) : drawnBalls(k);
+  return markSixPlay(count, random, { validLimitCount: options.validLimitCount });
 }
 
 export const rules: RuleTable = {

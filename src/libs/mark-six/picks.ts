@@ -1,9 +1,11 @@
 // Single picks, the six-row placement and plain combinations, and the two one-row pick plays that
 // we define ourselves.
 
-import { type Count, markSixPlay, type RandomBet } from "../../kinds/mark-six.js";
-import { choosePieces, nonEmptyBallCount, pieceCount } from "../../kinds/pieces.js";
+import { markSix, markSixPlay } from "../../kinds/mark-six.js";
+import { type Count, type RandomBet, signalling } from "../../kinds/play.js";
+import { ballCount, everyPiece, oneRowCombination } from "../../kinds/plays.js";
 import { coupledFillBet, oneBall, subsetBet } from "../../kinds/random-bets.js";
+import type { Random } from "../../runtime/random.js";
 import { alias, type RuleTable } from "../../runtime/rule.js";
 import { COMMA, optionBalls } from "../../runtime/text.js";
 
@@ -17,32 +19,36 @@ function anyRowFilled(): Count {
   };
 }
 
-/** A k-subset of the option list in list order, preceded by −6 when the list has six balls or more. */
-function subsetBetSignalling(k: number): RandomBet {
+/** A k-subset of the option list in list order, preceded by −cap when the list has cap balls or more. */
+function subsetBetSignalling(k: number, cap: number): RandomBet {
   const subset = subsetBet(k, COMMA);
-  return (optballs, random) => {
+  return signalling(-cap, (optballs: string, random: Random) => {
     const outcome = subset(optballs, random);
     if (!outcome) return null;
-    return optionBalls(optballs).length >= 6 ? { bet: outcome.bet, limit: -6 } : outcome;
-  };
+    return optionBalls(optballs).length >= cap ? { bet: outcome.bet, limit: -cap } : outcome;
+  });
 }
 
+/** Plain combinations of k picked numbers: C(n, k), no cap. */
 function plainCombination(k: number) {
-  return markSixPlay(choosePieces(k), subsetBet(k, COMMA));
+  return markSix(oneRowCombination(k));
 }
 
 /** One row of picks: each non-empty piece on "," is one bet, so an empty selection makes none. */
 function onePickRow() {
-  return markSixPlay(nonEmptyBallCount(false), oneBall(), {
-    teamDefined:
-      'one row of picks: every non-empty piece on "," is one bet (an empty selection makes none); ' +
-      "no limit signal; the random bet is one ball of the option list",
-  });
+  return markSix(
+    ballCount(oneBall(), {
+      oneRow: true,
+      teamDefined:
+        'one row of picks: every non-empty piece on "," is one bet (an empty selection makes none); ' +
+        "no limit signal; the random bet is one ball of the option list",
+    }),
+  );
 }
 
 export const rules: RuleTable = {
   // single ball: every piece on "," is one bet, empty pieces too
-  "7010101": markSixPlay(pieceCount(COMMA), oneBall()),
+  "7010101": markSix(everyPiece()),
   "7010201": alias("7010101"),
   "7010301": alias("7010101"),
   "7020101": alias("7010101"),
@@ -69,7 +75,7 @@ export const rules: RuleTable = {
   "7060101": markSixPlay(anyRowFilled(), coupledFillBet(6)),
   // plain combinations of 2 to 5 picked numbers, no cap
   "7080101": plainCombination(2),
-  "7080201": markSixPlay(choosePieces(3), subsetBetSignalling(3), { signal: -6 }),
+  "7080201": markSix(oneRowCombination(3, { random: subsetBetSignalling(3, 6) })),
   "7080301": plainCombination(4),
   "7080401": plainCombination(5),
   "7090101": plainCombination(2),

@@ -3,6 +3,7 @@
 // directly and they answer the caller. The counts never use them.
 
 import { markSixPlay, withSignal } from "../../kinds/mark-six.js";
+import { type Count, signalling } from "../../kinds/play.js";
 import { oneBall, subsetBet } from "../../kinds/random-bets.js";
 import { codesByAnimal, getAnimal, groupTests, isDan, isShuang } from "../../kinds/zodiac-calendar.js";
 import { alias, type Rule, type RuleTable, type ZodiacOperation } from "../../runtime/rule.js";
@@ -34,31 +35,29 @@ function operations(test?: GroupTest): { [name: string]: ZodiacOperation } {
 
 /** Capped animal count: every piece one bet, and a selection past the cap makes none. No signal. */
 function cappedAnimalCount(cap: number, test: GroupTest): Rule {
-  return markSixPlay(
-    (_optballs, betballs) => {
+  const count: Count = Object.assign(
+    (_optballs: string, betballs: string) => {
       const n = countPieces(betballs, COMMA);
       return { count: n > cap ? 0 : n };
     },
-    oneBall(),
-    { zodiac: operations(test) },
+    { cap },
   );
+  return markSixPlay(count, oneBall(), { zodiac: operations(test) });
 }
 
 /** Single animal: −1 then one bet, at every call, whatever the selection. */
 function singleAnimal(): Rule {
-  return markSixPlay(() => withSignal(1, true, -1), oneBall(), { signal: -1, zodiac: operations() });
+  const count = signalling(-1, () => withSignal(1, true, -1));
+  return markSixPlay(count, oneBall(), { zodiac: operations() });
 }
 
 /** Animal set of k: k or more pieces make one bet, sent after −k; fewer make none, unsignalled. */
 function animalSet(k: number): Rule {
-  return markSixPlay(
-    (_optballs, betballs) => {
-      const n = countPieces(betballs, COMMA);
-      return n < k ? { count: 0 } : withSignal(1, true, -k);
-    },
-    subsetBet(k, COMMA),
-    { signal: -k, zodiac: operations() },
-  );
+  const count = signalling(-k, (_optballs: string, betballs: string) => {
+    const n = countPieces(betballs, COMMA);
+    return n < k ? { count: 0 } : withSignal(1, true, -k);
+  });
+  return markSixPlay(count, subsetBet(k, COMMA), { zodiac: operations() });
 }
 
 export const rules: RuleTable = {

@@ -121,23 +121,17 @@ function sortedSubsetBet(k: number): RandomBet {
 
 export const rules: RuleTable = {
   // three positions, direct: any three characters; a repeated entry counts again
-  "1010102": play(typedEntries({ form: always(threeCharacters) }), subsetBet(3, ONE_ENTRY), {
-    reportsText: true,
-  }),
+  "1010102": play(typedEntries({ form: always(threeCharacters) }), subsetBet(3, ONE_ENTRY)),
   // three positions, group, mixed: every entry row is a bet, untested; the count alone
   "1010203": play(pieceCount(BAR), subsetBet(3, ONE_ENTRY)),
   // three positions, group of three: repeats merged by the sorted form
-  "1010204": play(typedEntries({ form: always(groupOfThree), mergeKey: byForm }), doubledSmallerBet(), {
-    reportsText: true,
-  }),
+  "1010204": play(typedEntries({ form: always(groupOfThree), mergeKey: byForm }), doubledSmallerBet()),
   // three positions, group of six: repeats merged by the sorted form
-  "1010205": play(typedEntries({ form: always(groupOfSix), mergeKey: byForm }), sortedSubsetBet(3), {
-    reportsText: true,
-  }),
+  "1010205": play(typedEntries({ form: always(groupOfSix), mergeKey: byForm }), sortedSubsetBet(3)),
   // two positions, direct: two digits; a repeated entry counts again
-  "1020102": play(typedEntries({ form: always(twoDigits) }), subsetBet(2, ONE_ENTRY), { reportsText: true }),
+  "1020102": play(typedEntries({ form: always(twoDigits) }), subsetBet(2, ONE_ENTRY)),
   "1020302": alias("1020102"),
   // two positions, group: two digits, no ball of the option list twice; a repeat counts again
-  "1020202": play(typedEntries({ form: twoDigitGroup }), subsetBet(2, ONE_ENTRY), { reportsText: true }),
+  "1020202": play(typedEntries({ form: twoDigitGroup }), subsetBet(2, ONE_ENTRY)),
   "1020402": alias("1020202"),
 };

@@ -1,10 +1,9 @@
 // Three positions of the digits 0 to 9: direct plays by rows, sums, groups, the fixed-position play
 // and the any-position plays. The typed-entry plays of the family are in three-position-entry.ts.
 
-import { choosePieces, digitSum, nonEmptyBallCount, pieceCount } from "../../kinds/pieces.js";
-import { ONE_PER_ROW, ONE_ROW, play } from "../../kinds/play.js";
-import { coupledFillBet, oneBall, subsetBet } from "../../kinds/random-bets.js";
-import { rowProduct } from "../../kinds/rows.js";
+import { ONE_ROW, play } from "../../kinds/play.js";
+import { ballCount, directByRows, everyPiece, oneRowCombination, sumDirect } from "../../kinds/plays.js";
+import { coupledFillBet, subsetBet } from "../../kinds/random-bets.js";
 import { product } from "../../runtime/exact.js";
 import { alias, bets, type RuleTable } from "../../runtime/rule.js";
 import { countPieces } from "../../runtime/text.js";
@@ -19,27 +18,27 @@ function orderedPairs() {
 
 export const rules: RuleTable = {
   // three positions, direct, by rows: exactly 3 rows, none empty
-  "1010101": play(rowProduct({ reading: "refusing", rows: 3 }), subsetBet(3, ONE_PER_ROW)),
+  "1010101": directByRows({ reading: "refusing", rows: 3 }),
   // three positions, direct, sum
-  "1010103": play(digitSum(3), oneBall()),
+  "1010103": sumDirect(3),
   // group of three: one digit doubled
   "1010201": play(orderedPairs(), subsetBet(2, ONE_ROW)),
   // group of six: three different digits
-  "1010202": play(choosePieces(3), subsetBet(3, ONE_ROW)),
+  "1010202": oneRowCombination(3),
   // two positions, direct, by rows: at least 2 rows, all of them multiplied
-  "1020101": play(rowProduct({ reading: "refusing", rows: 2, atLeast: true }), subsetBet(2, ONE_PER_ROW)),
+  "1020101": directByRows({ reading: "refusing", rows: 2, atLeast: true }),
   // two positions, direct, sum
-  "1020103": play(digitSum(2), oneBall()),
+  "1020103": sumDirect(2),
   "1020303": alias("1020103"),
   // two positions, group
-  "1020201": play(choosePieces(2), subsetBet(2, ONE_ROW)),
+  "1020201": oneRowCombination(2),
   "1020401": alias("1020201"),
   // fixed position: every non-empty ball of every row
-  "1030101": play(nonEmptyBallCount(), coupledFillBet(3)),
+  "1030101": ballCount(coupledFillBet(3)),
   // any position, one digit: the pieces on ","
-  "1040101": play(pieceCount(), oneBall()),
+  "1040101": everyPiece(),
   // any position, two digits
-  "1040102": play(choosePieces(2), subsetBet(2, ONE_ROW)),
+  "1040102": oneRowCombination(2),
 
   // Plays of other families that count exactly as the any-position one-digit play.
   "4090101": alias("1040101"),
