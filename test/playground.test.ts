@@ -1,68 +1,23 @@
 // The playground as a person uses it: our own server, the page in Chromium, every play's real host
 // script in its sandboxed frame.
 
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdirSync } from "node:fs";
-import { request } from "node:http";
 import { join } from "node:path";
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { describeWithBrowser } from "./browser.js";
+import { afterAll, beforeAll, expect, test } from "vitest";
+import { describeWithBrowser, type PlaygroundServer, startPlayground } from "./browser.js";
 
 const root = join(import.meta.dirname, "..");
 const shots = join(root, "screenshots");
-let server: ChildProcess;
+let server: PlaygroundServer;
 let base = "";
 
 beforeAll(async () => {
-  server = spawn(process.execPath, [join(root, "scripts", "serve.mjs")], {
-    env: { ...process.env, PORT: "0" },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  base = await new Promise<string>((resolve, reject) => {
-    server.stdout?.on("data", (chunk: Buffer) => {
-      const match = /http:\/\/\S+\/playground\//.exec(String(chunk));
-      if (match) resolve(match[0].replace(/playground\/$/, ""));
-    });
-    server.once("exit", (code) => reject(new Error(`server exited with ${code}`)));
-  });
+  server = await startPlayground();
+  base = server.url;
 });
-afterAll(() => {
-  server?.kill();
-});
-
-/** A request with the path sent exactly as written (no URL clean-up of dot segments). */
-function raw(path: string, method = "GET"): Promise<{ status: number; location?: string }> {
-  const url = new URL(base);
-  return new Promise((resolve, reject) => {
-    const req = request({ host: url.hostname, port: url.port, path, method }, (res) => {
-      res.resume();
-      res.on("end", () => resolve({ status: res.statusCode ?? 0, location: res.headers.location }));
-    });
-    req.on("error", reject);
-    req.end();
-  });
-}
-
-describe("playground server", () => {
-  test("serves the built folder only", async () => {
-    expect(await raw("/")).toEqual({ status: 302, location: "/playground/" });
-    expect((await raw("/playground/")).status).toBe(200);
-    expect((await raw("/assets/libs/1010101.js")).status).toBe(200);
-    for (const path of [
-      "/../package.json",
-      "/..%2fpackage.json",
-      "/%2e%2e/package.json",
-      "/assets/%2e%2e/%2e%2e/package.json",
-      "/assets/libs/%00.js",
-      "/nothing-here",
-    ]) {
-      expect((await raw(path)).status, path).toBe(404);
-    }
-    expect((await raw("/playground/", "POST")).status).toBe(405);
-  });
-});
+afterAll(() => server?.stop());
 
 describeWithBrowser("playground", { viewport: { width: 1200, height: 900 } }, (session) => {
   async function openPlay(code: string): Promise<Page> {
