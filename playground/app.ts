@@ -165,11 +165,23 @@ async function callMany(calls: [string, unknown[]][], year?: number): Promise<Re
   return ((await post({ batch: calls, year })) as { replies: Reply[] }).replies;
 }
 
+/**
+ * Loads the play's host script into a new sandbox frame. A new frame, not a new address for the old
+ * one: a frame's navigation would add an entry to the tab's history, and Back would go to the
+ * previous frame instead of the previous play.
+ */
 function loadSandbox(play: Play): Promise<string[]> {
   return new Promise((resolve) => {
     loadingCode = play.code;
     onReady = resolve;
-    ui.sandbox.src = `frame.html?code=${encodeURIComponent(play.code)}`;
+    const frame = document.createElement("iframe");
+    frame.id = "sandbox";
+    frame.title = "play sandbox";
+    frame.hidden = true;
+    frame.setAttribute("sandbox", "allow-scripts");
+    frame.src = `frame.html?code=${encodeURIComponent(play.code)}`;
+    ui.sandbox.replaceWith(frame);
+    ui.sandbox = frame;
   });
 }
 
@@ -585,6 +597,16 @@ ui.skip.addEventListener("click", (event) => {
 
 // ---- counting -------------------------------------------------------------------------------
 
+/** "1 entry", "100,000 entries". */
+function entryCount(n: number): string {
+  return `${n.toLocaleString("en")} ${n === 1 ? "entry" : "entries"}`;
+}
+
+/** "1 bet", "495 bets". */
+function bets(n: number): string {
+  return `${n.toLocaleString("en")} ${n === 1 ? "bet" : "bets"}`;
+}
+
 function countSoon(): void {
   clearTimeout(countTimer);
   countTimer = setTimeout(() => void count(), 150);
@@ -650,7 +672,7 @@ function showAmount(): void {
     amount < 1e15
       ? amount.toLocaleString("en", { minimumFractionDigits: 2, maximumFractionDigits: 2 })
       : amount.toPrecision(6);
-  ui.amount.textContent = `${shownAmount} (${lastTotal.toLocaleString("en")} × ${price} × ${multiple})`;
+  ui.amount.textContent = `${shownAmount} (${bets(lastTotal)} × ${price} × ${multiple})`;
 }
 
 // ---- the bets panel -------------------------------------------------------------------------
@@ -667,7 +689,7 @@ function showBets(): void {
     return;
   }
   if (!canList) {
-    ui.betsSummary.textContent = `${lastTotal.toLocaleString("en")} bets, as the host script counts them. Listing each bet needs the library's listBets, which this build does not have yet.`;
+    ui.betsSummary.textContent = `${bets(lastTotal)}, as the host script counts them. Listing each bet needs the library's listBets, which this build does not have yet.`;
     return;
   }
   showMoreBets();
@@ -689,11 +711,11 @@ function showMoreBets(): void {
   });
   ui.betList.append(...items);
   listed += page.bets.length;
-  const total = lastTotal.toLocaleString("en");
-  let summary = `${listed.toLocaleString("en")} of ${total} bets shown.`;
+  const total = bets(lastTotal);
+  let summary = `${listed.toLocaleString("en")} of ${total} shown.`;
   if (page.error) summary += ` The listing failed: ${page.error}.`;
   else if (page.done && listed !== lastTotal)
-    summary += ` The listing ended after ${listed.toLocaleString("en")} bets, but the count is ${total}.`;
+    summary += ` The listing ended after ${bets(listed)}, but the count is ${total}.`;
   ui.betsSummary.textContent = summary;
   ui.moreBets.hidden = page.done || !!page.error;
 }
@@ -701,15 +723,19 @@ function showMoreBets(): void {
 /** Marks every typed entry kept, repeated or refused, by asking the play about each entry alone. */
 async function markEntries(play: Play, seq: number, text: string | undefined): Promise<void> {
   const entries = selection.split("|");
-  const alone = await callMany(entries.map((e) => ["bettingAmount", [options, e]]));
+  // Each different entry is asked about once: pasted lists repeat lines.
+  const distinct = [...new Set(entries)];
+  const replies = await callMany(distinct.map((e) => ["bettingAmount", [options, e]]));
   if (current !== play || seq !== countSeq) return;
-  const counted = alone.map((reply): Alone => {
-    const report = reply.reports.find((r) => r.call === "showBettingAmount");
-    return {
+  const byEntry = new Map<string, Alone>();
+  distinct.forEach((entry, i) => {
+    const report = replies[i]?.reports.find((r) => r.call === "showBettingAmount");
+    byEntry.set(entry, {
       count: report ? Number(report.args[0]) : 0,
       form: report && report.args.length > 1 ? String(report.args[1]) : undefined,
-    };
+    });
   });
+  const counted = entries.map((e): Alone => byEntry.get(e) ?? { count: 0, form: undefined });
   let result: Mark[] | null = null;
   if (play.text && text !== undefined) {
     result = markByText(counted, text === "" ? [] : text.split("|"));
@@ -736,13 +762,13 @@ async function markEntries(play: Play, seq: number, text: string | undefined): P
   listed = 0;
   ui.betList.replaceChildren();
   if (!result) {
-    ui.betsSummary.textContent = `${entries.length.toLocaleString("en")} entries; the play's kept entries could not be lined up with the lines, so they are not marked one by one.`;
+    ui.betsSummary.textContent = `${entryCount(entries.length)}; the play's kept entries could not be lined up with the lines, so they are not marked one by one.`;
     ui.moreBets.hidden = true;
     return;
   }
   const tally = { kept: 0, repeated: 0, refused: 0 };
   for (const m of result) tally[m.kind]++;
-  ui.betsSummary.textContent = `${entries.length.toLocaleString("en")} entries: ${tally.kept.toLocaleString("en")} kept · ${tally.repeated.toLocaleString("en")} repeated · ${tally.refused.toLocaleString("en")} refused.`;
+  ui.betsSummary.textContent = `${entryCount(entries.length)}: ${tally.kept.toLocaleString("en")} kept · ${tally.repeated.toLocaleString("en")} repeated · ${tally.refused.toLocaleString("en")} refused.`;
   showMoreMarks();
 }
 
@@ -906,8 +932,23 @@ function showNothing(): void {
 window.addEventListener("hashchange", followHash);
 window.addEventListener("popstate", followHash);
 
+/**
+ * Loads the playground's own Chinese font before the first screen is drawn: text drawn while its
+ * font file was still loading can stay as empty boxes in Chromium (form fields above all).
+ */
+async function loadOwnFont(): Promise<void> {
+  const faces: FontFace[] = [];
+  document.fonts.forEach((face) => {
+    if (face.family.replace(/["']/g, "") === "Playground CJK") faces.push(face);
+  });
+  await Promise.race([
+    Promise.allSettled(faces.map((face) => face.load())),
+    new Promise((resolve) => setTimeout(resolve, 2000)),
+  ]);
+}
+
 void (async () => {
-  const response = await fetch("catalog.json");
+  const [response] = await Promise.all([fetch("catalog.json"), loadOwnFont()]);
   plays = (await response.json()) as Play[];
   index = searchIndex(plays);
   byCode = new Map(plays.map((p) => [p.code, p]));
