@@ -46,6 +46,8 @@ const PAGE = 100;
 const LOG_LIMIT = 600;
 /** Characters of one argument shown in the log. */
 const SHOWN_CHARACTERS = 300;
+/** The longest address written; Chromium keeps addresses up to 2 MB. */
+const MAX_ADDRESS = 1_000_000;
 /** Typed entries past this many are not marked one by one where that needs a count per prefix. */
 const PREFIX_MARK_LIMIT = 2000;
 
@@ -545,8 +547,17 @@ function writeHash(): void {
     selection,
     options: options === current.options ? null : options,
   });
-  if (location.hash !== hash) history.replaceState(null, "", hash);
-  ui.shareLink.href = `${location.origin}${location.pathname}${hash}`;
+  // An address past what browsers keep (a long list of typed bets) names the play alone.
+  const kept = hash.length <= MAX_ADDRESS ? hash : formatHash({ code: current.code, selection: "", options: null });
+  if (location.hash !== kept) {
+    try {
+      history.replaceState(null, "", kept);
+    } catch {
+      // The browser refused the address; the screen stays as it is.
+    }
+  }
+  ui.shareLink.href = `${location.origin}${location.pathname}${kept}`;
+  ui.shareLink.textContent = kept === hash ? "Link to this screen" : "Link to this play (the selection is too long for a link)";
 }
 
 ui.selection.addEventListener("input", () => {
@@ -845,7 +856,9 @@ async function showZodiac(): Promise<void> {
   if (ui.zodiacYear.value === "") ui.zodiacYear.value = String(deviceYear());
   const year = Number(ui.zodiacYear.value);
   if (!Number.isInteger(year) || year < 1900 || year > 9999) {
+    ui.zodiacTitle.textContent = "Numbers of each animal";
     ui.zodiacNote.textContent = "Pick a year from 1900 to 9999.";
+    ui.zodiacRows.replaceChildren();
     return;
   }
   const tests = GROUP_TESTS.filter((t) => entryPoints.includes(t));

@@ -25,19 +25,21 @@ export interface BetPage {
   error?: string;
 }
 
-/** Up to `max` bets from place `offset` on; null where the library lists no bets. */
-export function betPage(
+/**
+ * Up to `max` bets from place `offset` on, from `list`. One bet past the page is asked for, to know
+ * whether the listing goes on; nothing further is drawn from the iterable.
+ */
+export function pageOf(
+  list: ListBets,
   code: string,
   optballs: string,
   betballs: string,
   offset: number,
   max: number,
-): BetPage | null {
-  if (!listBets) return null;
+): BetPage {
   const bets: string[] = [];
   try {
-    const listed = listBets(code, optballs, betballs, { offset, max: max + 1 });
-    for (const bet of listed) {
+    for (const bet of list(code, optballs, betballs, { offset, max: max + 1 })) {
       if (bets.length === max) return { bets, done: false };
       bets.push(String(bet));
     }
@@ -45,4 +47,9 @@ export function betPage(
   } catch (error) {
     return { bets, done: true, error: error instanceof Error ? error.message : String(error) };
   }
+}
+
+/** A page of the library's listing; null where the library lists no bets. */
+export function betPage(code: string, optballs: string, betballs: string, offset: number, max: number): BetPage | null {
+  return listBets ? pageOf(listBets, code, optballs, betballs, offset, max) : null;
 }
