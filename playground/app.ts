@@ -364,6 +364,11 @@ function balls(): string[] {
   return options.split("|");
 }
 
+/** Marks an element whose text is Chinese as such, for screen readers and fonts. */
+function markChinese(el: HTMLElement, text: string): void {
+  if (/[\u3400-\u9fff]/.test(text)) el.lang = "zh-Hans";
+}
+
 function glossed(word: string): string {
   const gloss = GLOSSES[word];
   return gloss ? `${word} (${gloss})` : word;
@@ -464,7 +469,10 @@ function renderBoard(): void {
     if (!single) {
       const head = document.createElement("span");
       head.className = "row-name";
-      head.textContent = name !== "" ? name : `row ${r + 1}`;
+      const title = document.createElement("span");
+      title.textContent = name !== "" ? name : `row ${r + 1}`;
+      markChinese(title, name);
+      head.append(title);
       const gloss = GLOSSES[name];
       if (gloss) {
         const small = document.createElement("small");
@@ -480,6 +488,7 @@ function renderBoard(): void {
       button.type = "button";
       button.className = "ball";
       button.textContent = ball === "" ? "(empty)" : ball;
+      markChinese(button, ball);
       const gloss = GLOSSES[ball];
       if (gloss) button.title = gloss;
       button.setAttribute("aria-pressed", "false");
@@ -548,7 +557,8 @@ function writeHash(): void {
     options: options === current.options ? null : options,
   });
   // An address past what browsers keep (a long list of typed bets) names the play alone.
-  const kept = hash.length <= MAX_ADDRESS ? hash : formatHash({ code: current.code, selection: "", options: null });
+  const kept =
+    hash.length <= MAX_ADDRESS ? hash : formatHash({ code: current.code, selection: "", options: null });
   if (location.hash !== kept) {
     try {
       history.replaceState(null, "", kept);
@@ -557,7 +567,8 @@ function writeHash(): void {
     }
   }
   ui.shareLink.href = `${location.origin}${location.pathname}${kept}`;
-  ui.shareLink.textContent = kept === hash ? "Link to this screen" : "Link to this play (the selection is too long for a link)";
+  ui.shareLink.textContent =
+    kept === hash ? "Link to this screen" : "Link to this play (the selection is too long for a link)";
 }
 
 ui.selection.addEventListener("input", () => {

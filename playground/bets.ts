@@ -50,6 +50,12 @@ export function pageOf(
 }
 
 /** A page of the library's listing; null where the library lists no bets. */
-export function betPage(code: string, optballs: string, betballs: string, offset: number, max: number): BetPage | null {
+export function betPage(
+  code: string,
+  optballs: string,
+  betballs: string,
+  offset: number,
+  max: number,
+): BetPage | null {
   return listBets ? pageOf(listBets, code, optballs, betballs, offset, max) : null;
 }

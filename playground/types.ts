@@ -17,6 +17,4 @@ export interface Play {
   text: boolean;
   /** The limit signal the play sends (−N: at most N balls), or null. */
   signal: number | null;
-  /** The limit signal of validLimitCount, or null where the play has none. */
-  validLimitCount: number | null;
 }

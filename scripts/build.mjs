@@ -155,7 +155,6 @@ const catalog = infos.map((info) => ({
   entryPoints: info.entryPoints,
   text: info.text,
   signal: info.signal,
-  validLimitCount: info.validLimitCount,
 }));
 writeFileSync(join(playgroundOut, "catalog.json"), JSON.stringify(catalog));
 

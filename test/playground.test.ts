@@ -28,9 +28,10 @@ interface CatalogPlay {
 const catalog = (): CatalogPlay[] =>
   JSON.parse(readFileSync(join(root, "dist", "playground", "catalog.json"), "utf8")) as CatalogPlay[];
 
+// Each size also has the edge of its range, where the sideways scroll is checked too.
 const SIZES = [
-  { name: "desktop", width: 1280, height: 800 },
-  { name: "phone", width: 390, height: 844 },
+  { name: "desktop", width: 1280, height: 800, edge: 1440 },
+  { name: "phone", width: 390, height: 844, edge: 320 },
 ] as const;
 type Size = (typeof SIZES)[number];
 
@@ -92,7 +93,7 @@ describeWithBrowser("playground", { viewport: { width: 1280, height: 800 } }, (s
   });
 
   describe.each(SIZES)("at $width × $height", (size) => {
-    test("no sideways scroll on every family's first play after taps on every ball and a random pick", async () => {
+    test(`no sideways scroll on every family's first play after taps on every ball and a random pick, here and at ${size.edge} px`, async () => {
       const firsts = new Map<string, string>();
       for (const play of catalog()) if (!firsts.has(play.family)) firsts.set(play.family, play.code);
       const page = await open(size, "#1010101");
@@ -107,6 +108,9 @@ describeWithBrowser("playground", { viewport: { width: 1280, height: 800 } }, (s
           await expect.poll(() => page.textContent("#random-bet")).not.toBe("–");
         }
         expect(await overflow(page), code).toBeLessThanOrEqual(0);
+        await page.setViewportSize({ width: size.edge, height: size.height });
+        expect(await overflow(page), `${code} at ${size.edge} px`).toBeLessThanOrEqual(0);
+        await page.setViewportSize({ width: size.width, height: size.height });
       }
       // 7010101 with every number picked: the longest log lines of all.
       await go(page, "#7010101");
@@ -340,6 +344,11 @@ describeWithBrowser("playground", { viewport: { width: 1280, height: 800 } }, (s
     );
     expect(await page.textContent("#bets")).toBe("495");
     expect(await page.textContent("#limit")).toBe("-10 · cap reached: at most 10 balls");
+    // The limit signal comes before the count, as the host script sends them.
+    expect((await logLines(page)).slice(-2)).toEqual([
+      "LotteryBet.callBetLimitCount(-10)",
+      "LotteryBet.showBettingAmount(495)",
+    ]);
     expect(await page.textContent("#play-meta")).toMatch(/cap: at most 10 balls/);
     await page.click("#valid-limit");
     await expect
