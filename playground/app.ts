@@ -413,6 +413,12 @@ async function openPlay(
   ui.limit.textContent = "–";
   ui.randomBet.textContent = "–";
   ui.log.replaceChildren();
+  lastTotal = null;
+  marks = null;
+  listed = 0;
+  ui.betList.replaceChildren();
+  ui.betsSummary.textContent = "";
+  ui.moreBets.hidden = true;
   entryPoints = play.entryPoints;
   showEntryPointButtons();
   ui.zodiac.hidden = true;
@@ -442,14 +448,18 @@ function showEntryPointButtons(): void {
   ui.validLimit.hidden = !entryPoints.includes("validLimitCount");
 }
 
-/** Focus on the board (its first ball, or the text box of typed entries), scrolled to the top. */
+/**
+ * Focus on the board (its first ball, or the text box of typed entries); where that is out of view
+ * (on a phone the list stands above the board), the betting screen scrolls to the top.
+ */
 function focusBoard(): void {
   const target =
     current?.layout.kind === "entry"
       ? ui.entries
       : (ui.board.querySelector<HTMLButtonElement>(".ball") ?? ui.main);
   target.focus({ preventScroll: true });
-  ui.play.scrollIntoView({ block: "start" });
+  const box = target.getBoundingClientRect();
+  if (box.top < 0 || box.bottom > window.innerHeight) ui.play.scrollIntoView({ block: "start" });
 }
 
 // ---- the board and the selection ------------------------------------------------------------
