@@ -166,6 +166,10 @@ mkdirSync(playgroundOut, { recursive: true });
 for (const file of ["index.html", "frame.html", "style.css"]) {
   cpSync(join(root, "playground", file), join(playgroundOut, file));
 }
+cpSync(join(root, "playground", "fonts"), join(playgroundOut, "fonts"), {
+  recursive: true,
+  filter: (path) => !path.endsWith(".md"),
+});
 await esbuild.build({
   entryPoints: [join(root, "playground", "app.ts")],
   outfile: join(playgroundOut, "app.js"),

@@ -3,9 +3,15 @@
 //   assets/at_explain-bj.png               750 × 300 banner of the agent-programme page
 // The PNGs are committed, so the build does not need this script; run it again after changing a drawing:
 //   node scripts/make-images.mjs
+//
+// With `playground`, it takes the README's picture of the playground instead: docs/playground.png,
+// play 1010101 with the selection 1,2|3|4,5 at 1280 × 800 in Chromium (`chromium` on PATH, or
+// CHROME_PATH), from the built dist/ (run `npm run build` first):
+//   node scripts/make-images.mjs playground
 
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
+import { spawn } from "node:child_process";
+import { accessSync, constants, mkdirSync, writeFileSync } from "node:fs";
+import { delimiter, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 
@@ -102,5 +108,63 @@ function banner() {
   write(png, "assets/at_explain-bj.png");
 }
 
-backIcon();
-banner();
+/** The Chromium to drive: CHROME_PATH when set, else `chromium` on PATH. */
+function chromiumPath() {
+  const candidates = process.env.CHROME_PATH
+    ? [process.env.CHROME_PATH]
+    : (process.env.PATH ?? "").split(delimiter).map((dir) => join(dir, "chromium"));
+  for (const path of candidates) {
+    try {
+      accessSync(path, constants.X_OK);
+      return path;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error("no Chromium: install it (apt-get install -y chromium) or set CHROME_PATH");
+}
+
+async function playgroundPicture() {
+  const { chromium } = await import("playwright-core");
+  const server = spawn(process.execPath, [join(root, "scripts", "serve.mjs")], {
+    env: { ...process.env, PORT: "0", HOST: "127.0.0.1" },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  try {
+    const base = await new Promise((resolve, reject) => {
+      let seen = "";
+      server.stdout.on("data", (chunk) => {
+        seen += String(chunk);
+        const match = /http:\/\/\S+\/playground\//.exec(seen);
+        if (match) resolve(match[0]);
+      });
+      server.once("exit", (code) => reject(new Error(`the playground server exited with ${code}`)));
+    });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ["--headless", "--disable-gpu"],
+    });
+    try {
+      const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+      await page.goto(`${base}#1010101/1,2|3|4,5`);
+      await page.waitForSelector('#play[data-code="1010101"][data-ready="true"]');
+      await page.click("#count");
+      await page.waitForFunction(() => document.querySelectorAll("#log li").length >= 4);
+      await page.evaluate(() => document.fonts.ready);
+      const path = join(root, "docs", "playground.png");
+      mkdirSync(dirname(path), { recursive: true });
+      await page.screenshot({ path });
+      console.log("wrote docs/playground.png");
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    server.kill();
+  }
+}
+
+if (process.argv.includes("playground")) await playgroundPicture();
+else {
+  backIcon();
+  banner();
+}

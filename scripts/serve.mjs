@@ -1,14 +1,28 @@
 // The playground server: static files of the built folder only, on 127.0.0.1 unless HOST says
 // otherwise, port 4173 unless PORT says otherwise.
+//
+// No request can end the process: a request line that is not a URL gets 400, a method other than
+// GET or HEAD 405, headers past 16 KiB 431, and a client that does not finish its headers within
+// HEADERS_TIMEOUT_MS (5 s) or its request within REQUEST_TIMEOUT_MS (10 s) gets 408 and a closed
+// socket. A failure while answering one request closes that response only.
 
 import { createReadStream, statSync } from "node:fs";
-import { createServer } from "node:http";
+import { createServer, STATUS_CODES } from "node:http";
 import { dirname, extname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const root = resolve(process.env.SERVE_ROOT ?? join(dirname(fileURLToPath(import.meta.url)), "..", "dist"));
 const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? "127.0.0.1";
+
+/** A whole number of milliseconds from the environment, or the default. */
+function millis(name, fallback) {
+  const value = Number(process.env[name]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+const headersTimeout = millis("HEADERS_TIMEOUT_MS", 5_000);
+const requestTimeout = Math.max(headersTimeout, millis("REQUEST_TIMEOUT_MS", 10_000));
+const MAX_HEADER_SIZE = 16 * 1024;
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -18,6 +32,7 @@ const TYPES = {
   ".png": "image/png",
   ".svg": "image/svg+xml",
   ".txt": "text/plain; charset=utf-8",
+  ".woff2": "font/woff2",
 };
 
 /** The file a request path names, or null where the path leaves the built folder or is not a file. */
@@ -44,32 +59,106 @@ function fileFor(urlPath) {
   }
 }
 
-const server = createServer((request, response) => {
-  const url = new URL(request.url ?? "/", "http://localhost");
+/** The path of a request target, or null where it is not a URL path (`//[`, a bare `[`). */
+function pathOf(target) {
+  try {
+    return new URL(target ?? "/", "http://localhost").pathname;
+  } catch {
+    return null;
+  }
+}
+
+function plain(response, status, headers = {}) {
+  response
+    .writeHead(status, { "content-type": "text/plain; charset=utf-8", ...headers })
+    .end(`${STATUS_CODES[status] ?? status}\n`);
+}
+
+function answer(request, response) {
   if (request.method !== "GET" && request.method !== "HEAD") {
-    response.writeHead(405, { allow: "GET, HEAD" }).end();
+    plain(response, 405, { allow: "GET, HEAD" });
     return;
   }
-  if (url.pathname === "/") {
+  const path = pathOf(request.url);
+  if (path === null) {
+    plain(response, 400);
+    return;
+  }
+  if (path === "/" || path === "/playground") {
     response.writeHead(302, { location: "/playground/" }).end();
     return;
   }
-  if (url.pathname.endsWith("/") === false && url.pathname === "/playground") {
-    response.writeHead(302, { location: "/playground/" }).end();
-    return;
-  }
-  const file = fileFor(url.pathname);
+  const file = fileFor(path);
   if (!file) {
-    response.writeHead(404, { "content-type": "text/plain; charset=utf-8" }).end("not found\n");
+    plain(response, 404);
     return;
   }
-  response.writeHead(200, {
-    "content-type": TYPES[extname(file)] ?? "application/octet-stream",
-    "cache-control": "no-store",
-    "x-content-type-options": "nosniff",
+  const stream = createReadStream(file);
+  stream.once("error", () => {
+    // The file went away between the look-up and the read: close this response, nothing else.
+    if (response.headersSent) response.destroy();
+    else plain(response, 404);
   });
-  if (request.method === "HEAD") response.end();
-  else createReadStream(file).pipe(response);
+  stream.once("open", () => {
+    response.writeHead(200, {
+      "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+      "cache-control": "no-store",
+      "x-content-type-options": "nosniff",
+    });
+    if (request.method === "HEAD") {
+      stream.destroy();
+      response.end();
+    } else stream.pipe(response);
+  });
+}
+
+const server = createServer(
+  { maxHeaderSize: MAX_HEADER_SIZE, headersTimeout, requestTimeout, connectionsCheckingInterval: 250 },
+  (request, response) => {
+    try {
+      answer(request, response);
+    } catch {
+      if (!response.headersSent) plain(response, 500);
+      else response.destroy();
+    }
+  },
+);
+// Closed sockets of a request in flight are the client's business; say nothing.
+server.on("connection", (socket) => socket.on("error", () => {}));
+
+/** A request line that starts with a method token, such as `BREW / HTTP/1.1`. */
+const METHOD_TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+ /;
+
+/** Status of a request the HTTP parser refused, by the parser's error code. */
+function refusal(error) {
+  switch (error?.code) {
+    case "HPE_HEADER_OVERFLOW":
+      return 431;
+    case "HPE_INVALID_METHOD":
+      // A method the parser does not know is still a method; bytes that are no request line are not.
+      return METHOD_TOKEN.test(String(error.rawPacket ?? "")) ? 405 : 400;
+    case "ERR_HTTP_REQUEST_TIMEOUT":
+      return 408;
+    default:
+      return 400;
+  }
+}
+
+// A request the parser cannot read (or a client too slow to finish it) gets its status and a closed
+// socket; a socket already gone is simply dropped.
+server.on("clientError", (error, socket) => {
+  if (error?.code === "ECONNRESET" || !socket.writable || socket.destroyed) {
+    socket.destroy();
+    return;
+  }
+  const status = refusal(error);
+  const extra = status === 405 ? "Allow: GET, HEAD\r\n" : "";
+  const body = `${STATUS_CODES[status]}\n`;
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nConnection: close\r\n${extra}` +
+      `Content-Type: text/plain; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+  );
+  socket.destroySoon?.();
 });
 
 server.on("error", (error) => {

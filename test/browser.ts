@@ -4,6 +4,7 @@
 // `describeWithBrowser` wraps a suite: one browser and one context for the whole suite. When no
 // Chromium is found the suite is skipped with a message, except in CI (CI set), where it fails.
 
+import { spawn } from "node:child_process";
 import { accessSync, constants, createReadStream, statSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -185,4 +186,44 @@ function isFile(file: string): boolean {
   } catch {
     return false;
   }
+}
+
+export interface PlaygroundServer {
+  /** The base URL, ending in "/". */
+  readonly url: string;
+  /** Whether the process is still running. */
+  alive(): boolean;
+  stop(): void;
+}
+
+/**
+ * Starts the playground server (scripts/serve.mjs) on a free port of 127.0.0.1, with `env` added to
+ * the environment, and resolves once it listens.
+ */
+export function startPlayground(env: Record<string, string> = {}): Promise<PlaygroundServer> {
+  const script = join(import.meta.dirname, "..", "scripts", "serve.mjs");
+  const child = spawn(process.execPath, [script], {
+    env: { ...process.env, PORT: "0", HOST: "127.0.0.1", ...env },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  let exited = false;
+  child.once("exit", () => {
+    exited = true;
+  });
+  return new Promise((resolve, reject) => {
+    let seen = "";
+    child.stdout?.on("data", (chunk: Buffer) => {
+      seen += String(chunk);
+      const match = /http:\/\/\S+\/playground\//.exec(seen);
+      if (match)
+        resolve({
+          url: match[0].replace(/playground\/$/, ""),
+          alive: () => !exited,
+          stop: () => {
+            if (!exited) child.kill();
+          },
+        });
+    });
+    child.once("exit", (code) => reject(new Error(`the playground server exited with ${code}`)));
+  });
 }

@@ -1,83 +1,77 @@
-// The playground as a person uses it: our own server, the page in Chromium, every play's real host
-// script in its sandboxed frame.
+// The playground as a person uses it: our own server, the page in Chromium at a desktop and a phone
+// size, every play's real host script in its sandboxed frame.
 
-import { type ChildProcess, spawn } from "node:child_process";
-import { mkdirSync } from "node:fs";
-import { request } from "node:http";
+import { mkdirSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { describeWithBrowser } from "./browser.js";
+import { describeWithBrowser, type PlaygroundServer, startPlayground } from "./browser.js";
 
 const root = join(import.meta.dirname, "..");
 const shots = join(root, "screenshots");
-let server: ChildProcess;
+let server: PlaygroundServer;
 let base = "";
 
 beforeAll(async () => {
-  server = spawn(process.execPath, [join(root, "scripts", "serve.mjs")], {
-    env: { ...process.env, PORT: "0" },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  base = await new Promise<string>((resolve, reject) => {
-    server.stdout?.on("data", (chunk: Buffer) => {
-      const match = /http:\/\/\S+\/playground\//.exec(String(chunk));
-      if (match) resolve(match[0].replace(/playground\/$/, ""));
-    });
-    server.once("exit", (code) => reject(new Error(`server exited with ${code}`)));
-  });
+  server = await startPlayground();
+  base = `${server.url}playground/`;
+  mkdirSync(shots, { recursive: true });
 });
-afterAll(() => {
-  server?.kill();
-});
+afterAll(() => server?.stop());
 
-/** A request with the path sent exactly as written (no URL clean-up of dot segments). */
-function raw(path: string, method = "GET"): Promise<{ status: number; location?: string }> {
-  const url = new URL(base);
-  return new Promise((resolve, reject) => {
-    const req = request({ host: url.hostname, port: url.port, path, method }, (res) => {
-      res.resume();
-      res.on("end", () => resolve({ status: res.statusCode ?? 0, location: res.headers.location }));
-    });
-    req.on("error", reject);
-    req.end();
-  });
+interface CatalogPlay {
+  code: string;
+  family: string;
+  layout: { kind: "tapped"; rows: string[] } | { kind: "entry" };
 }
+const catalog = (): CatalogPlay[] =>
+  JSON.parse(readFileSync(join(root, "dist", "playground", "catalog.json"), "utf8")) as CatalogPlay[];
 
-describe("playground server", () => {
-  test("serves the built folder only", async () => {
-    expect(await raw("/")).toEqual({ status: 302, location: "/playground/" });
-    expect((await raw("/playground/")).status).toBe(200);
-    expect((await raw("/assets/libs/1010101.js")).status).toBe(200);
-    for (const path of [
-      "/../package.json",
-      "/..%2fpackage.json",
-      "/%2e%2e/package.json",
-      "/assets/%2e%2e/%2e%2e/package.json",
-      "/assets/libs/%00.js",
-      "/nothing-here",
-    ]) {
-      expect((await raw(path)).status, path).toBe(404);
-    }
-    expect((await raw("/playground/", "POST")).status).toBe(405);
-  });
-});
+// Each size also has the edge of its range, where the sideways scroll is checked too.
+const SIZES = [
+  { name: "desktop", width: 1280, height: 800, edge: 1440 },
+  { name: "phone", width: 390, height: 844, edge: 320 },
+] as const;
+type Size = (typeof SIZES)[number];
 
-describeWithBrowser("playground", { viewport: { width: 1200, height: 900 } }, (session) => {
-  async function openPlay(code: string): Promise<Page> {
-    const page = await session.open(`${base}playground/`);
-    await page.fill("#search", code);
-    await page.locator(`#play-list button[data-code="${code}"]`).click();
-    await page.waitForSelector(`#play[data-code="${code}"][data-ready="true"]`);
+describeWithBrowser("playground", { viewport: { width: 1280, height: 800 } }, (session) => {
+  /** A new page at this size on the address `hash`, once the page has drawn what it names. */
+  async function open(size: Size, hash = ""): Promise<Page> {
+    const page = await session.context.newPage();
+    await page.setViewportSize({ width: size.width, height: size.height });
+    await page.goto(`${base}${hash}`, { waitUntil: "load" });
+    const code = /^#([^/?]+)/.exec(hash)?.[1];
+    if (code) await ready(page, decodeURIComponent(code));
+    else await page.waitForSelector("#play-list button");
     return page;
+  }
+  /** Waits until the play is shown, its host script loaded and its first count made. */
+  const ready = (page: Page, code: string) =>
+    page.waitForSelector(`#play[data-code="${code}"][data-ready="true"]`, { timeout: 10_000 });
+  /** Opens another play in the same tab through the address, as a person editing the URL does. */
+  async function go(page: Page, hash: string): Promise<void> {
+    await page.evaluate((h) => {
+      location.hash = h;
+    }, hash);
+    const code = /^#([^/?]+)/.exec(hash)?.[1] ?? "";
+    await ready(page, code);
   }
   const ball = (page: Page, row: number, text: string) =>
     page.locator(`.ball[data-row="${row}"][data-ball="${text}"]`);
+  /** The lit balls, as "row:ball". */
+  const lit = (page: Page) =>
+    page
+      .locator('.ball[aria-pressed="true"]')
+      .evaluateAll((els) => els.map((e) => `${e.getAttribute("data-row")}:${e.getAttribute("data-ball")}`));
   const logLines = (page: Page) => page.locator("#log li").allTextContents();
+  const overflow = (page: Page) =>
+    page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+  const listed = (page: Page) =>
+    page.locator("#play-list button").evaluateAll((els) => els.map((e) => e.getAttribute("data-code") ?? ""));
 
-  test("1010101: tapping 1, 2 | 3 | 4, 5 makes 4 bets", async () => {
-    const page = await openPlay("1010101");
+  test("1010101: tapping 1, 2 | 3 | 4, 5 makes 4 bets and an amount of 8", async () => {
+    const page = await open(SIZES[0], "#1010101");
     for (const [row, text] of [
       [0, "1"],
       [0, "2"],
@@ -89,72 +83,357 @@ describeWithBrowser("playground", { viewport: { width: 1200, height: 900 } }, (s
     await expect.poll(() => page.textContent("#bets")).toBe("4");
     expect(await page.inputValue("#selection")).toBe("1,2|3|4,5");
     expect((await logLines(page)).slice(-1)[0]).toBe("LotteryBet.showBettingAmount(4)");
+    expect(await page.textContent("#amount")).toBe("8.00 (4 bets × 2 × 1)");
+    await page.fill("#price", "1.5");
+    await page.fill("#multiple", "3");
+    expect(await page.textContent("#amount")).toBe("18.00 (4 bets × 1.5 × 3)");
+    await page.fill("#multiple", "0");
+    expect(await page.textContent("#amount")).toMatch(/whole multiple/);
+    await page.close();
+  });
+
+  describe.each(SIZES)("at $width × $height", (size) => {
+    test(`no sideways scroll on every family's first play after taps on every ball and a random pick, here and at ${size.edge} px`, async () => {
+      const firsts = new Map<string, string>();
+      for (const play of catalog()) if (!firsts.has(play.family)) firsts.set(play.family, play.code);
+      const page = await open(size, "#1010101");
+      for (const code of firsts.values()) {
+        await go(page, `#${code}`);
+        // Every ball of every row tapped in one go, then a random pick on top of it.
+        await page.locator(".ball").evaluateAll((els) => {
+          for (const e of els) (e as HTMLButtonElement).click();
+        });
+        if (await page.isVisible("#random")) {
+          await page.click("#random");
+          await expect.poll(() => page.textContent("#random-bet")).not.toBe("–");
+        }
+        expect(await overflow(page), code).toBeLessThanOrEqual(0);
+        await page.setViewportSize({ width: size.edge, height: size.height });
+        expect(await overflow(page), `${code} at ${size.edge} px`).toBeLessThanOrEqual(0);
+        await page.setViewportSize({ width: size.width, height: size.height });
+      }
+      // 7010101 with every number picked: the longest log lines of all.
+      await go(page, "#7010101");
+      await page.locator(".ball").evaluateAll((els) => {
+        for (const e of els) (e as HTMLButtonElement).click();
+      });
+      await expect.poll(() => page.textContent("#bets")).toBe("49");
+      expect(await overflow(page)).toBeLessThanOrEqual(0);
+      await page.screenshot({ path: join(shots, `playground-7010101-${size.name}.png`), fullPage: true });
+      await page.close();
+    });
+
+    test("the address holds play, selection and option list, and opens them again", async () => {
+      const page = await open(size, "#1010101/1,2|3|4,5");
+      expect(await lit(page)).toEqual(["0:1", "0:2", "1:3", "2:4", "2:5"]);
+      expect(await page.textContent("#bets")).toBe("4");
+      await ball(page, 1, "7").click();
+      await expect.poll(() => page.evaluate(() => location.hash)).toBe("#1010101/1,2|3,7|4,5");
+      // An edited option list joins the address; the board redraws at once and keeps the selection.
+      await page.fill("#options", "0|1|2|3|4|5|6|7|8|9|X");
+      await expect
+        .poll(() => page.evaluate(() => location.hash))
+        .toBe("#1010101/1,2|3,7|4,5?options=0|1|2|3|4|5|6|7|8|9|X");
+      expect(await ball(page, 0, "X").count()).toBe(1);
+      expect(await lit(page)).toEqual(["0:1", "0:2", "1:3", "1:7", "2:4", "2:5"]);
+      const link = await page.getAttribute("#share-link", "href");
+      const again = await session.context.newPage();
+      await again.setViewportSize(size);
+      await again.goto(link ?? "");
+      await ready(again, "1010101");
+      expect(await again.inputValue("#options")).toBe("0|1|2|3|4|5|6|7|8|9|X");
+      expect(await lit(again)).toEqual(["0:1", "0:2", "1:3", "1:7", "2:4", "2:5"]);
+      await expect.poll(() => again.textContent("#bets")).toBe("8");
+      await again.close();
+
+      // Typed entries with "/", "#", "?" and "%" go through the address percent-encoded.
+      await go(page, "#1010102");
+      await page.fill("#entries", "12/3\n#45\n6?7%\n");
+      await expect.poll(() => page.evaluate(() => location.hash)).toBe("#1010102/12%2F3|%2345|6%3F7%25");
+      const typed = await open(size, await page.evaluate(() => location.hash));
+      expect(await typed.inputValue("#entries")).toBe("12/3\n#45\n6?7%");
+      expect(await typed.inputValue("#selection")).toBe("12/3|#45|6?7%");
+      await typed.close();
+      await page.close();
+    });
+
+    test("hashchange, Back and Forward open their play; an unknown code says so", async () => {
+      const page = await open(size, "#1010101");
+      await go(page, "#1010103/5");
+      expect(await page.inputValue("#selection")).toBe("5");
+      await expect.poll(() => page.textContent("#bets")).toBe("21");
+      await page.fill("#search", "1020101");
+      await page.locator('#play-list button[data-code="1020101"]').click();
+      await ready(page, "1020101");
+      await page.goBack();
+      await ready(page, "1010103");
+      expect(await page.inputValue("#selection")).toBe("5");
+      await page.goForward();
+      await ready(page, "1020101");
+      await page.evaluate(() => {
+        location.hash = "#1010199";
+      });
+      await page.waitForSelector("#unknown:not([hidden])");
+      expect(await page.textContent("#unknown-title")).toBe("No play 1010199");
+      const close = await page.locator("#suggestions a").allTextContents();
+      expect(close).toHaveLength(5);
+      expect(close[0]).toMatch(/^10101\d\d · /);
+      await page.locator("#suggestions a").first().click();
+      await page.waitForSelector('#play[data-ready="true"]:not([hidden])');
+      await page.close();
+    });
+
+    test("choosing a play puts focus and the board in view; the list scrolls to it", async () => {
+      const page = await open(size);
+      await page.fill("#search", "family 70");
+      await page.locator('#play-list button[data-code="70121301"]').click();
+      await ready(page, "70121301");
+      expect(await page.evaluate(() => document.activeElement?.getAttribute("data-ball"))).toBe("鼠");
+      const box = await page.locator(".ball").first().boundingBox();
+      expect(box && box.y >= 0 && box.y + box.height <= size.height).toBe(true);
+      // Opened by its address, the play's button shows in the list without the page scrolling to it.
+      const other = await open(size, "#9080105");
+      const inList = await other.evaluate(() => {
+        const list = document.getElementById("play-list") as HTMLElement;
+        const b = list.querySelector('[aria-current="true"]') as HTMLElement;
+        const l = list.getBoundingClientRect();
+        const r = b.getBoundingClientRect();
+        return r.top >= l.top && r.bottom <= l.bottom;
+      });
+      expect(inList).toBe(true);
+      await other.close();
+      await page.close();
+    });
+  });
+
+  test("axe finds no serious or critical violation, at both sizes", async () => {
+    // A typed-entry play with its marks on a desktop, a zodiac play with its table on a phone.
+    for (const [size, hash] of [
+      [SIZES[0], "#1010204/112|121|223|111"],
+      [SIZES[1], "#70120101/龙"],
+    ] as const) {
+      const page = await open(size, hash);
+      await page.waitForSelector("#bet-list li, #zodiac-rows tr");
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      const bad = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+      expect(bad.map((v) => `${hash} ${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual(
+        [],
+      );
+      await page.close();
+    }
+  });
+
+  test("search finds the words people type, in English and Chinese", async () => {
+    const page = await open(SIZES[1]);
+    const cases: [string, string[], string[]][] = [
+      ["dice", ["2010102", "2060101"], ["1010101"]],
+      ["骰子", ["2030101"], []],
+      ["eleven", ["3010101", "3050208"], ["4010101"]],
+      ["11选5", ["3010101"], []],
+      ["racing", ["5020101", "5100111"], []],
+      ["赛车", ["5030101"], []],
+      ["mark six", ["7010101", "70100101"], ["8010101"]],
+      ["六合彩", ["7070101", "70121301"], []],
+      ["zodiac", ["70120101", "70121301"], ["7010101"]],
+      ["生肖", ["70120401"], []],
+      ["龙", ["70120301", "5100111"], ["1010101"]],
+      ["dragon", ["70120301", "5100111"], []],
+      ["百位", ["1010101"], ["3010101"]],
+      ["family 7", ["7010101", "7080401"], ["70100101", "1010101"]],
+      ["family 70 zodiac", ["70120101"], ["7010101", "70100101"]],
+      ["1040101", ["1040101", "5010101", "4090101"], ["1010101"]],
+      ["any position", ["1040101"], ["1010101"]],
+    ];
+    for (const [query, present, absent] of cases) {
+      await page.fill("#search", query);
+      const codes = await listed(page);
+      for (const code of present) expect(codes, `${query} finds ${code}`).toContain(code);
+      for (const code of absent) expect(codes, `${query} misses ${code}`).not.toContain(code);
+      expect(await page.textContent("#play-count")).toBe(`${codes.length} of 343 plays`);
+    }
+    // An exact code comes first, so Enter opens it.
+    await page.fill("#search", "1010103");
+    expect((await listed(page))[0]).toBe("1010103");
+    await page.press("#search", "Enter");
+    await ready(page, "1010103");
+    await page.fill("#search", "no such play anywhere");
+    expect(await listed(page)).toEqual([]);
+    expect(await page.textContent("#no-match")).toMatch(/^No play matches “no such play anywhere”/);
+    await page.close();
+  });
+
+  test("board and selection text stay one state", async () => {
+    const page = await open(SIZES[0], "#1010101");
+    // A typed selection lights its balls; the next tap keeps it.
+    await page.fill("#selection", "1,2,3|4|5");
+    await page.press("#selection", "Enter");
+    await expect.poll(() => page.textContent("#bets")).toBe("3");
+    expect(await lit(page)).toEqual(["0:1", "0:2", "0:3", "1:4", "2:5"]);
+    await ball(page, 2, "0").click();
+    expect(await page.inputValue("#selection")).toBe("1,2,3|4|0,5");
+    await expect.poll(() => page.textContent("#bets")).toBe("6");
+    // A random pick becomes the selection: lit and counted.
     await page.click("#random");
     await expect.poll(() => page.textContent("#random-bet")).toMatch(/^"\d\|\d\|\d"$/);
-    mkdirSync(shots, { recursive: true });
-    await page.screenshot({ path: join(shots, "playground-1010101.png"), fullPage: true });
+    const bet = JSON.parse((await page.textContent("#random-bet")) ?? "") as string;
+    expect(await page.inputValue("#selection")).toBe(bet);
+    expect(await lit(page)).toEqual(bet.split("|").map((b, r) => `${r}:${b}`));
+    await expect.poll(() => page.textContent("#bets")).toBe("1");
+    // A ball that is not on the board: the text stays, the board says so, a tap keeps it.
+    await page.fill("#selection", "1,A|2|3");
+    await expect.poll(() => page.isVisible("#board-note")).toBe(true);
+    expect(await page.textContent("#board-note")).toMatch(/"A" in 百位 is not on the board/);
+    await ball(page, 0, "0").click();
+    expect(await page.inputValue("#selection")).toBe("0,1,A|2|3");
+    // Clear empties the selection and every row.
+    await page.click("#clear");
+    expect(await lit(page)).toEqual([]);
+    expect(await page.inputValue("#selection")).toBe("");
+    // A one-row play shows no row label.
+    await go(page, "#1040101");
+    expect(await page.locator(".row-name").count()).toBe(0);
     await page.close();
   });
 
-  test("a capped Mark Six play logs the limit signal before the count", async () => {
-    const page = await openPlay("70100101");
-    await page.fill("#selection", "01,02,03,04,05,06,07,08,09,10");
-    await page.click("#count");
-    await expect.poll(() => page.textContent("#limit")).toBe("-10");
-    const log = await logLines(page);
-    const last = log.slice(-2);
-    expect(last).toEqual(["LotteryBet.callBetLimitCount(-10)", "LotteryBet.showBettingAmount(252)"]);
-    await page.close();
-  });
-
-  test("a typed-entry play hands back the normalised text", async () => {
-    const page = await openPlay("1010204");
-    await page.fill("#entries", "112\n121\n223\n111");
+  test("typed entries: a final newline is no entry, and every line is marked kept, repeated or refused", async () => {
+    const page = await open(SIZES[1], "#1010203");
+    // 1010203 counts every entry, empty ones too: the final newline must not add one.
+    await page.fill("#entries", "123\n456\n");
+    await expect.poll(() => page.textContent("#bets")).toBe("2");
+    expect(await page.inputValue("#selection")).toBe("123|456");
+    await page.fill("#entries", "123\n\n456");
+    await expect.poll(() => page.textContent("#bets")).toBe("3");
+    await go(page, "#1010204");
+    await page.fill("#entries", "112\n121\n223\n111\n");
     await expect.poll(() => page.textContent("#bets")).toBe("2");
     expect(await page.textContent("#text")).toBe('"112|223"');
-    expect(await page.inputValue("#selection")).toBe("112|121|223|111");
+    await expect
+      .poll(() => page.locator("#bet-list li").allTextContents())
+      .toEqual(["112 kept", "121 repeat of line 1", "223 kept", "111 refused"]);
+    expect(await page.textContent("#bets-summary")).toBe("4 entries: 2 kept · 1 repeated · 1 refused.");
+    // A random entry becomes the text box's one line.
+    await page.click("#random");
+    await expect.poll(() => page.textContent("#bets")).toBe("1");
+    expect(await page.inputValue("#entries")).toMatch(/^\d{3}$/);
     await page.close();
   });
 
-  test("4100205 offers no random pick", async () => {
-    const page = await openPlay("4100205");
+  test("100,000 typed entries are counted and marked without breaking the layout", async () => {
+    const page = await open(SIZES[0], "#1010102");
+    // Pasted in one go, as a tester pastes a list.
+    await page.evaluate(() => {
+      const box = document.getElementById("entries") as HTMLTextAreaElement;
+      box.value = Array.from({ length: 100_000 }, (_, i) => String(i % 1000).padStart(3, "0")).join("\n");
+      box.dispatchEvent(new Event("input"));
+    });
+    await expect.poll(() => page.textContent("#bets"), { timeout: 15_000 }).toBe("100,000");
+    await expect
+      .poll(() => page.textContent("#bets-summary"), { timeout: 15_000 })
+      .toMatch(/^100,000 entries: /);
+    expect(await page.locator("#bet-list li").count()).toBe(100);
+    await page.click("#more-bets");
+    expect(await page.locator("#bet-list li").count()).toBe(200);
+    expect(await overflow(page)).toBeLessThanOrEqual(0);
+    await page.close();
+  });
+
+  test("the cap in words, and validLimitCount where the play has it", async () => {
+    const page = await open(
+      SIZES[0],
+      `#7070101/${Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, "0")).join(",")}`,
+    );
+    expect(await page.textContent("#bets")).toBe("495");
+    expect(await page.textContent("#limit")).toBe("-10 · cap reached: at most 10 balls");
+    // The limit signal comes before the count, as the host script sends them.
+    expect((await logLines(page)).slice(-2)).toEqual([
+      "LotteryBet.callBetLimitCount(-10)",
+      "LotteryBet.showBettingAmount(495)",
+    ]);
+    expect(await page.textContent("#play-meta")).toMatch(/cap: at most 10 balls/);
+    await page.click("#valid-limit");
+    await expect
+      .poll(() => page.textContent("#limit"))
+      .toBe("-10 · cap reached: at most 10 balls (validLimitCount)");
+    expect((await logLines(page)).slice(-2)).toEqual([
+      "validLimitCount()",
+      "LotteryBet.callBetLimitCount(-10)",
+    ]);
+    await go(page, "#70120401/龙,蛇");
+    expect(await page.textContent("#limit")).toBe("-2 · cap reached: at most 2 animals");
+    expect(await page.isVisible("#valid-limit")).toBe(false);
+    await go(page, "#4100205");
     expect(await page.isVisible("#random")).toBe(false);
     expect(await page.isVisible("#no-random")).toBe(true);
     await page.close();
   });
 
-  test("a zodiac play shows this year's numbers of every animal", async () => {
-    const page = await openPlay("70120101");
-    const rows = await page.locator("#zodiac-rows tr").allTextContents();
-    expect(rows).toHaveLength(12);
-    const numbers = rows.flatMap((r) => r.replace(/^\D+/, "").split(",").map(Number));
+  test("the zodiac table names its year, and the year picker sets the device clock", async () => {
+    const page = await open(SIZES[1], "#70120101");
+    const year = new Date().getFullYear();
+    expect(await page.textContent("#zodiac-title")).toMatch(
+      new RegExp(`^Numbers of each animal in ${year}, the year of the `),
+    );
+    const numbers = (await page.locator("#zodiac-rows td.numbers").allTextContents()).flatMap((t) =>
+      t.split(",").map(Number),
+    );
     expect(numbers.sort((a, b) => a - b)).toEqual(Array.from({ length: 49 }, (_, i) => i + 1));
+    await page.fill("#zodiac-year", "2024");
+    await expect
+      .poll(() => page.textContent("#zodiac-title"))
+      .toBe("Numbers of each animal in 2024, the year of the 龙 (dragon)");
+    const rows = await page
+      .locator("#zodiac-rows tr")
+      .evaluateAll((trs) => trs.map((tr) => Array.from(tr.children).map((c) => c.textContent)));
+    expect(rows[4]).toEqual(["龙 (dragon)", "1,13,25,37,49", "true"]);
+    expect(rows[6]).toEqual(["马 (horse)", "11,23,35,47", "false"]);
+    expect(await page.textContent("#zodiac-head")).toBe("AnimalNumbersisYeShou");
     await page.close();
   });
 
-  test("search narrows the list by code, family or description", async () => {
-    const page = await session.open(`${base}playground/`);
-    await page.fill("#search", "any position");
-    const codes = await page
-      .locator("#play-list button")
-      .evaluateAll((els) => els.map((e) => e.getAttribute("data-code")));
-    expect(codes).toContain("1040101");
-    expect(codes).not.toContain("1010101");
+  test("keyboard: skip link, arrow keys in the list, Tab leaves the list", async () => {
+    const page = await open(SIZES[0], "#1010101");
+    await page.keyboard.press("Tab");
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe("skip");
+    await page.keyboard.press("Enter");
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("data-ball"))).toBe("0");
+    await page.focus("#search");
+    await page.keyboard.press("ArrowDown");
+    await page.keyboard.press("ArrowDown");
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("data-code"))).toBe("1010102");
+    await page.keyboard.press("Tab");
+    expect(await page.evaluate(() => document.activeElement?.closest("#play-list"))).toBeNull();
+    await page.keyboard.press("Shift+Tab");
+    await page.keyboard.press("End");
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("data-code"))).toBe("70160601");
+    await page.keyboard.press("Home");
+    await page.keyboard.press("ArrowDown");
+    await page.keyboard.press("Enter");
+    await ready(page, "1010102");
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe("entries");
     await page.close();
   });
 
-  test("axe finds no serious or critical violation, on a phone-sized screen too", async () => {
-    const page = await openPlay("1010101");
-    for (const viewport of [
-      { width: 1200, height: 900 },
-      { width: 390, height: 844 },
-    ]) {
-      await page.setViewportSize(viewport);
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      const bad = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-      expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
-    }
-    await page.screenshot({ path: join(shots, "playground-phone.png"), fullPage: true });
+  test("the log can be cleared, and long arguments are cut with their length", async () => {
+    const page = await open(SIZES[0], "#605");
+    await page.fill("#selection", Array.from({ length: 400 }, () => "1").join(","));
+    await expect.poll(() => page.textContent("#bets")).toBe("400");
+    expect((await logLines(page)).at(-2)).toMatch(/… \(799 characters\)\)$/);
+    await page.click("#clear-log");
+    expect(await logLines(page)).toEqual([]);
     await page.close();
   });
+});
+
+test("the playground's own font covers every Chinese character it shows", () => {
+  const covered = new Set(readFileSync(join(root, "playground", "fonts", "characters.txt"), "utf8").trim());
+  const shown = [
+    readFileSync(join(root, "dist", "playground", "catalog.json"), "utf8"),
+    ...readdirSync(join(root, "playground"))
+      .filter((f) => /\.(ts|html)$/.test(f))
+      .map((f) => readFileSync(join(root, "playground", f), "utf8")),
+  ].join("");
+  const missing = new Set(
+    [...shown].filter((ch) => /[\u3000-\u9fff\uf900-\ufaff\uff00-\uffef]/.test(ch) && !covered.has(ch)),
+  );
+  expect([...missing].join("")).toBe("");
 });

@@ -1,0 +1,81 @@
+// Typed entries: the text box holds one bet per line, the selection text one entry per row. A final
+// newline ends the last line and is no entry of its own; every other empty line is an empty entry.
+
+/** The selection text of the text box: lines joined by the bar. */
+export function linesToSelection(text: string): string {
+  const lines = text.replace(/\r\n?/g, "\n");
+  return (lines.endsWith("\n") ? lines.slice(0, -1) : lines).split("\n").join("|");
+}
+
+/** The text box of a selection text, so that linesToSelection gives the same text back. */
+export function selectionToLines(selection: string): string {
+  const rows = selection.split("|");
+  const text = rows.join("\n");
+  // A last empty entry needs a line of its own before the final newline that ends it.
+  return rows.length > 1 && rows[rows.length - 1] === "" ? `${text}\n` : text;
+}
+
+export type Mark = { kind: "kept" } | { kind: "refused" } | { kind: "repeated"; of: number };
+
+/** One typed entry's outcome when the play is asked about that entry alone. */
+export interface Alone {
+  /** The bet count of the entry alone: 0 where the play refuses it. */
+  count: number;
+  /** The entry's normalised form, where the play reports one. */
+  form: string | undefined;
+}
+
+/**
+ * Marks each entry, given each entry alone and the entries the play kept from the whole selection
+ * (its normalised text split at the bar): refused where the entry alone makes no bet; kept where it
+ * is the next kept entry; otherwise merged as a repeat of the earlier entry with the same form.
+ * Null where the kept entries do not line up with the entries (a play that keeps entries in another
+ * order than typed).
+ */
+export function markByText(alone: readonly Alone[], kept: readonly string[]): Mark[] | null {
+  const firstOf = new Map<string, number>();
+  const marks: Mark[] = [];
+  let k = 0;
+  for (let i = 0; i < alone.length; i++) {
+    const entry = alone[i];
+    if (!entry || entry.count === 0) {
+      marks.push({ kind: "refused" });
+      continue;
+    }
+    const form = entry.form ?? "";
+    if (k < kept.length && kept[k] === form) {
+      marks.push({ kind: "kept" });
+      if (!firstOf.has(form)) firstOf.set(form, i);
+      k++;
+      continue;
+    }
+    const of = firstOf.get(form);
+    if (of === undefined) return null;
+    marks.push({ kind: "repeated", of });
+  }
+  return k === kept.length ? marks : null;
+}
+
+/**
+ * Marks each entry by the counts of the selection cut after each entry (prefix i holds entries 0
+ * to i), for plays that hand back no normalised text: an entry that adds a bet is kept; one that
+ * adds none while it makes a bet alone is merged as a repeat (of the first kept entry typed the
+ * same way, -1 where none is); one that makes none alone is refused.
+ */
+export function markByPrefix(
+  entries: readonly string[],
+  alone: readonly number[],
+  prefix: readonly number[],
+): Mark[] {
+  const firstKept = new Map<string, number>();
+  return alone.map((count, i): Mark => {
+    if (count === 0) return { kind: "refused" };
+    const before = i === 0 ? 0 : (prefix[i - 1] ?? 0);
+    const entry = entries[i] ?? "";
+    if ((prefix[i] ?? 0) > before) {
+      if (!firstKept.has(entry)) firstKept.set(entry, i);
+      return { kind: "kept" };
+    }
+    return { kind: "repeated", of: firstKept.get(entry) ?? -1 };
+  });
+}

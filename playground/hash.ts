@@ -1,0 +1,51 @@
+// The address of a betting screen: `#<code>`, `#<code>/<selection>`, and `?options=<list>` after
+// either when the option list was edited. The selection and the list are percent-encoded (a typed
+// entry may hold "/", "#", "?" or "%"); "," and "|" stay as they are, so a link reads like the
+// selection it opens: #1010101/1,2|3|4,5.
+
+export interface Screen {
+  code: string;
+  /** The selection text; "" for none. */
+  selection: string;
+  /** The edited option list, or null for the play's own. */
+  options: string | null;
+}
+
+/** Percent-encodes a text for the address, keeping "," and "|" readable. */
+export function encodePart(text: string): string {
+  return encodeURIComponent(text).replace(/%2C/gi, ",").replace(/%7C/gi, "|");
+}
+
+/** Decodes a percent-encoded part; a part that is not valid percent-encoding is taken as written. */
+export function decodePart(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+export function formatHash(screen: Screen): string {
+  let hash = `#${screen.code}`;
+  if (screen.selection !== "") hash += `/${encodePart(screen.selection)}`;
+  if (screen.options !== null) hash += `?options=${encodePart(screen.options)}`;
+  return hash;
+}
+
+/** The screen an address names, or null for an empty hash. The code is not checked here. */
+export function parseHash(hash: string): Screen | null {
+  const body = hash.startsWith("#") ? hash.slice(1) : hash;
+  if (body === "") return null;
+  const q = body.indexOf("?");
+  const path = q < 0 ? body : body.slice(0, q);
+  const query = q < 0 ? "" : body.slice(q + 1);
+  const slash = path.indexOf("/");
+  const code = decodePart(slash < 0 ? path : path.slice(0, slash)).trim();
+  const selection = slash < 0 ? "" : decodePart(path.slice(slash + 1));
+  let options: string | null = null;
+  for (const pair of query.split("&")) {
+    const eq = pair.indexOf("=");
+    if (eq >= 0 && pair.slice(0, eq) === "options") options = decodePart(pair.slice(eq + 1));
+  }
+  return { code, selection, options };
+}

@@ -1,0 +1,182 @@
+// The playground's state without a browser: the address, the board's reading of a selection text,
+// taps, typed lines and their marks, and the paging of listed bets.
+
+import { describe, expect, test } from "vitest";
+import { type ListBets, pageOf } from "../playground/bets.js";
+import { linesToSelection, markByPrefix, markByText, selectionToLines } from "../playground/entries.js";
+import { formatHash, parseHash } from "../playground/hash.js";
+import { readSelection, toggleBall } from "../playground/selection.js";
+
+const DIGITS = "0|1|2|3|4|5|6|7|8|9".split("|");
+const ROWS = ["百位", "十位", "个位"];
+
+describe("the address", () => {
+  test.each([
+    ["#1010101", { code: "1010101", selection: "", options: null }],
+    ["#1010101/1,2|3|4,5", { code: "1010101", selection: "1,2|3|4,5", options: null }],
+    ["#1010102/12%2F3|%2345|6%3F7%25", { code: "1010102", selection: "12/3|#45|6?7%", options: null }],
+    ["#1010101/1?options=0|1|X", { code: "1010101", selection: "1", options: "0|1|X" }],
+    ["#1010101?options=", { code: "1010101", selection: "", options: "" }],
+    ["#70120101/%E9%BE%99,%E8%9B%87", { code: "70120101", selection: "龙,蛇", options: null }],
+    ["#70120101/龙,蛇", { code: "70120101", selection: "龙,蛇", options: null }],
+    // Not valid percent-encoding: taken as written.
+    ["#1010102/50%|%E0%A4%A", { code: "1010102", selection: "50%|%E0%A4%A", options: null }],
+    ["#1010101/1?x=1&options=a%26b", { code: "1010101", selection: "1", options: "a&b" }],
+  ])("%s", (hash, screen) => {
+    expect(parseHash(hash)).toEqual(screen);
+  });
+
+  test("an empty hash names no screen", () => {
+    expect(parseHash("")).toBeNull();
+    expect(parseHash("#")).toBeNull();
+  });
+
+  test.each([
+    ["1,2|3|4,5", null],
+    ["12/3|#45|6?7%|a&b=c|+ ", "0|1|?|&"],
+    ["龙,蛇", "鼠|牛|虎|兔|龙|蛇|马|羊|猴|鸡|狗|猪"],
+    ["", "0|1"],
+    ["|||", null],
+  ])("%j with options %j goes through the address unchanged", (selection, options) => {
+    const screen = { code: "1010102", selection, options };
+    expect(parseHash(formatHash(screen))).toEqual(screen);
+  });
+
+  test("commas and bars stay readable", () => {
+    expect(formatHash({ code: "1010101", selection: "1,2|3|4,5", options: null })).toBe("#1010101/1,2|3|4,5");
+  });
+});
+
+describe("the board's reading of a selection text", () => {
+  test.each([
+    ["", [[], [], []], []],
+    ["||", [[], [], []], []],
+    ["1,2|3|4,5", [["1", "2"], ["3"], ["4", "5"]], []],
+    ["2,1|3|", [["2", "1"], ["3"], []], []],
+    ["1,A|2|3", [["1"], ["2"], ["3"]], ['"A" in 百位 is not on the board']],
+    ["1,1|2|3", [["1"], ["2"], ["3"]], ['"1" stands twice in 百位']],
+    ["1,,2|3|4", [["1", "2"], ["3"], ["4"]], ["an empty ball in 百位"]],
+    ["1|2", [["1"], ["2"], []], ["the text has 2 rows; the board has 3"]],
+    ["1|2|3|4", [["1"], ["2"], ["3"]], ["the text has 4 rows; the board has 3"]],
+  ])("%j", (text, lit, problems) => {
+    const view = readSelection(text, ROWS, DIGITS);
+    expect(view.lit.map((s) => [...s])).toEqual(lit);
+    expect(view.problems).toEqual(problems);
+  });
+
+  test("a one-row board names a bar in the text", () => {
+    expect(readSelection("1|2", [""], DIGITS).problems).toEqual([
+      'the text holds 1 "|": the board has one row',
+    ]);
+  });
+
+  test("an empty ball of the option list is a ball like any other", () => {
+    expect(readSelection("1,", [""], ["", "1"]).problems).toEqual([]);
+  });
+});
+
+describe("a tap edits its own row only", () => {
+  test.each([
+    ["", 0, "1", "1||"],
+    ["1||", 0, "1", "||"],
+    ["1,5||", 0, "3", "1,3,5||"],
+    ["5,1||", 0, "3", "3,5,1||"],
+    ["1,A|2|3", 0, "0", "0,1,A|2|3"],
+    ["1,A|2|3", 1, "2", "1,A||3"],
+    ["1,1|2|3", 0, "1", "|2|3"],
+    ["1|2", 2, "9", "1|2|9"],
+    ["1|2|3|4", 0, "0", "0,1|2|3|4"],
+  ])("%j, row %i, ball %s: %j", (text, row, ball, after) => {
+    expect(toggleBall(text, 3, DIGITS, row, ball)).toBe(after);
+  });
+
+  test("on a one-row board an empty row is no ball", () => {
+    expect(toggleBall("", 1, DIGITS, 0, "4")).toBe("4");
+    expect(toggleBall("4", 1, DIGITS, 0, "4")).toBe("");
+  });
+});
+
+describe("typed lines", () => {
+  test.each([
+    ["", ""],
+    ["123", "123"],
+    ["123\n", "123"],
+    ["123\r\n456\r\n", "123|456"],
+    ["123\n\n456", "123||456"],
+    ["123\n\n", "123|"],
+    ["\n", ""],
+    ["\n\n", "|"],
+  ])("%j is the selection %j", (lines, selection) => {
+    expect(linesToSelection(lines)).toBe(selection);
+    expect(linesToSelection(selectionToLines(selection))).toBe(selection);
+  });
+
+  test("marks from the kept entries of the normalised text", () => {
+    const alone = [
+      { count: 1, form: "112" },
+      { count: 1, form: "112" },
+      { count: 0, form: "" },
+      { count: 1, form: "223" },
+      { count: 1, form: "223" },
+    ];
+    expect(markByText(alone, ["112", "223"])).toEqual([
+      { kind: "kept" },
+      { kind: "repeated", of: 0 },
+      { kind: "refused" },
+      { kind: "kept" },
+      { kind: "repeated", of: 3 },
+    ]);
+    // A play that keeps entries in another order than typed: no marks rather than wrong ones.
+    expect(markByText(alone, ["223", "112"])).toBeNull();
+  });
+
+  test("marks from the counts of each prefix, for plays without a normalised text", () => {
+    expect(markByPrefix(["12", "12", "x", "34"], [1, 1, 0, 1], [1, 1, 1, 2])).toEqual([
+      { kind: "kept" },
+      { kind: "repeated", of: 0 },
+      { kind: "refused" },
+      { kind: "kept" },
+    ]);
+  });
+});
+
+describe("pages of listed bets", () => {
+  /** A lazy listing of `total` bets that records how many it was asked to produce. */
+  function lister(total: number, failAt = -1): { list: ListBets; drawn: () => number } {
+    let drawn = 0;
+    const list: ListBets = function* (_code, _o, _b, range = {}) {
+      const offset = range.offset ?? 0;
+      const end = Math.min(total, offset + (range.max ?? total));
+      for (let i = offset; i < end; i++) {
+        if (i === failAt) throw new RangeError("broken listing");
+        drawn++;
+        yield `bet ${i}`;
+      }
+    };
+    return { list, drawn: () => drawn };
+  }
+
+  test("a page draws one bet past itself and no more, even from a listing of 10^12", () => {
+    const { list, drawn } = lister(1e12);
+    const page = pageOf(list, "7070101", "", "", 200, 100);
+    expect(page.bets).toHaveLength(100);
+    expect(page.bets[0]).toBe("bet 200");
+    expect(page.done).toBe(false);
+    expect(drawn()).toBeLessThanOrEqual(101);
+  });
+
+  test.each([
+    [250, 200, 50, true],
+    [300, 200, 100, true],
+    [0, 0, 0, true],
+  ])("%i bets from %i: %i shown, done %s", (total, offset, shown, done) => {
+    const page = pageOf(lister(total).list, "1010101", "", "", offset, 100);
+    expect(page.bets).toHaveLength(shown);
+    expect(page.done).toBe(done);
+  });
+
+  test("a listing that throws ends the page with what it gave and the reason", () => {
+    const page = pageOf(lister(10, 3).list, "1010101", "", "", 0, 100);
+    expect(page).toEqual({ bets: ["bet 0", "bet 1", "bet 2"], done: true, error: "broken listing" });
+  });
+});
