@@ -4,7 +4,7 @@
 // entries, random picks and option-list edits all change it, the board lights its balls, and every
 // change is counted through the host script and written into the address.
 
-import { betPage, canList } from "./bets.js";
+import { betPage } from "./bets.js";
 import {
   type Alone,
   linesToSelection,
@@ -720,10 +720,6 @@ function showBets(): void {
     ui.betsSummary.textContent = "The play reported no count.";
     return;
   }
-  if (!canList) {
-    ui.betsSummary.textContent = `${bets(lastTotal)}, as the host script counts them. Listing each bet needs the library's listBets, which this build does not have yet.`;
-    return;
-  }
   showMoreBets();
 }
 
@@ -735,7 +731,7 @@ function showMoreBets(): void {
     return;
   }
   const page = betPage(play.code, options, selection, listed, PAGE);
-  if (!page || lastTotal === null) return;
+  if (lastTotal === null) return;
   const items = page.bets.map((bet) => {
     const li = document.createElement("li");
     li.textContent = bet;

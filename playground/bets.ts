@@ -1,9 +1,8 @@
 // The bets of a selection, listed by the library's listBets(code, optballs, betballs, { offset, max })
 // (a lazy iterable of bet texts, in the order the count builds them). The page asks for one page of
-// bets at a time. Where the library in this build has no listBets, `canList` is false and the page
-// shows only the total that the host script counts.
+// bets at a time.
 
-import * as library from "../src/index.js";
+import { listBets } from "../src/index.js";
 
 export type ListBets = (
   code: string,
@@ -11,12 +10,6 @@ export type ListBets = (
   betballs: string,
   range?: { offset?: number; max?: number },
 ) => Iterable<string>;
-
-const found: unknown = (library as unknown as Record<string, unknown>).listBets;
-const listBets: ListBets | null = typeof found === "function" ? (found as ListBets) : null;
-
-/** Whether this build's library lists bets. */
-export const canList = listBets !== null;
 
 export interface BetPage {
   bets: string[];
@@ -49,13 +42,13 @@ export function pageOf(
   }
 }
 
-/** A page of the library's listing; null where the library lists no bets. */
+/** A page of the library's listing. */
 export function betPage(
   code: string,
   optballs: string,
   betballs: string,
   offset: number,
   max: number,
-): BetPage | null {
-  return listBets ? pageOf(listBets, code, optballs, betballs, offset, max) : null;
+): BetPage {
+  return pageOf(listBets, code, optballs, betballs, offset, max);
 }
