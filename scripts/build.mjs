@@ -37,6 +37,15 @@ await Promise.all([
     logLevel: "warning",
   }),
   esbuild.build({
+    entryPoints: [join(root, "src/cli/verify-worker.ts")],
+    outfile: join(dist, "verify-worker.js"),
+    bundle: true,
+    format: "esm",
+    platform: "node",
+    target: "node20",
+    logLevel: "warning",
+  }),
+  esbuild.build({
     entryPoints: [join(root, "src/build-info.ts")],
     outfile: join(dist, ".build", "info.js"),
     bundle: true,
