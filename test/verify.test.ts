@@ -2,13 +2,14 @@
 // the file errors, standard input, and the same results in the same order on any number of threads.
 
 import { spawnSync } from "node:child_process";
-import { chmodSync, mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, test } from "vitest";
+import { afterAll, describe, expect, test } from "vitest";
 
 const cli = join(import.meta.dirname, "..", "dist", "cli.js");
 const dir = mkdtempSync(join(tmpdir(), "bet-rules-verify-"));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 const run = (args: string[], input?: string | Buffer) =>
   spawnSync(process.execPath, [cli, "verify", ...args], {
