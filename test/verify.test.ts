@@ -113,6 +113,17 @@ describe("bet-rules verify", () => {
     ]);
   });
 
+  test("--max-line counts bytes, not characters: a line of exactly the limit passes", () => {
+    const exactly = `{"code":"1040101","betballs":"${"1,".repeat(33)}11"}`; // 100 bytes
+    const wide = `{"code":"1040101","betballs":"${"龙,".repeat(17)}龙"}`; // 67 characters, 103 bytes
+    expect([Buffer.byteLength(exactly), wide.length, Buffer.byteLength(wide)]).toEqual([100, 67, 103]);
+    const result = run([file("bytes.jsonl", `${exactly}\n${wide}\n${exactly}`), "--max-line", "100"]);
+    expect(result.stdout.trim().split("\n")).toEqual([
+      "line 2: bad line, longer than 100 bytes (--max-line)",
+      "checked 2 orders: 2 ok, 0 mismatched, 0 with an unknown code, 1 bad line",
+    ]);
+  });
+
   test.each([
     ["absent.jsonl", null, "no such file"],
     ["a-folder", "dir", "it is a directory"],

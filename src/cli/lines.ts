@@ -1,14 +1,13 @@
 // Order files read as bytes: lines are found by their "\n", checked as strict UTF-8, and a line
 // longer than the limit is skipped to its end without being held in memory.
 //
-// The whole lines of each read are decoded at once and cut into lines as text; only a run that
-// holds a malformed sequence (or a real U+FFFD) is gone through line by line as bytes, so that each
-// bad line is named. A file is read in pieces by byte range, so that several threads can share it:
+// The whole lines of each read are decoded at once and cut into lines as text; only the lines that
+// hold bytes over 0x7F are decoded again one by one, with a strict UTF-8 check. A file is read in pieces by byte range, so that several threads can share it:
 // a piece checks the lines that start inside it, reading on past its end to finish its last line.
 // Its results carry line numbers counted from the piece's first line; whoever prints them adds the
 // lines of the pieces before.
 
-import { isAscii, isUtf8 } from "node:buffer";
+import { isUtf8 } from "node:buffer";
 import { readSync } from "node:fs";
 import {
   describeOutcome,
@@ -29,6 +28,9 @@ export const DEFAULT_MAX_LINE = 16 * 1024 * 1024;
 export const MAX_MAX_LINE = 256 * 1024 * 1024;
 
 const NEWLINE = 0x0a;
+
+/** A byte over 0x7F in a text read as Latin-1. */
+const WIDE = /[\x80-\xff]/g;
 
 /** How reported lines are written: in words, or as JSON objects. */
 export type ReportForm = "text" | "json";
@@ -98,31 +100,25 @@ function pieceSink(checker: OrderChecker, maxLine: number, first: boolean, form:
     /** Whole lines, bytes [start, end): each ends with "\n", but the last may end the input. */
     lines(bytes: Buffer, start: number, end: number): void {
       if (end <= start) return;
-      // Plain ASCII (the usual order file) is copied as it is, which is much faster to decode.
-      const text = isAscii(bytes.subarray(start, end))
-        ? bytes.toString("latin1", start, end)
-        : bytes.toString("utf8", start, end);
-      // The decoder writes U+FFFD for every malformed sequence: only then is the run read as bytes.
-      if (text.includes("\uFFFD")) {
-        while (start < end) {
-          let stop = bytes.indexOf(NEWLINE, start);
-          if (stop < 0 || stop >= end) stop = end;
-          lineOfBytes(bytes, start, stop);
-          start = stop + 1;
-        }
-        return;
-      }
-      // A text of n UTF-16 units takes n to 3n bytes: only a long line needs its bytes counted.
-      const measure = text.length * 3 > maxLine;
+      // Read as Latin-1, one character per byte: plain ASCII lines are already their text, and a
+      // line's characters are its bytes. Only a line with a byte over 0x7F is decoded again, as
+      // strict UTF-8, from its bytes.
+      const text = bytes.toString("latin1", start, end);
+      WIDE.lastIndex = 0;
+      let wide = WIDE.test(text) ? WIDE.lastIndex - 1 : text.length;
       let from = 0;
       while (from < text.length) {
         let stop = text.indexOf("\n", from);
         if (stop < 0) stop = text.length;
-        const lineText = text.slice(from, stop);
-        const line = ++summary.lines;
-        if (measure && lineText.length * 3 > maxLine && Buffer.byteLength(lineText) > maxLine) {
-          keep({ line, status: "bad-line", reason: tooLong });
-        } else check(lineText, line);
+        if (wide < stop) {
+          lineOfBytes(bytes, start + from, start + stop);
+          WIDE.lastIndex = stop;
+          wide = WIDE.test(text) ? WIDE.lastIndex - 1 : text.length;
+        } else {
+          const line = ++summary.lines;
+          if (stop - from > maxLine) keep({ line, status: "bad-line", reason: tooLong });
+          else check(text.slice(from, stop), line);
+        }
         from = stop + 1;
       }
     },
@@ -159,6 +155,9 @@ export function overLongPiece(maxLine: number, form: ReportForm): PieceResult {
   return sink.done();
 }
 
+/** Read past a piece's end at once, where its last line most likely ends. */
+const MARGIN = 64 * 1024;
+
 let scratch: Buffer | null = null;
 
 /** Checks the lines that start in bytes [start, end) of an open file. */
@@ -171,7 +170,7 @@ export function checkFileRange(
   form: ReportForm,
 ): PieceResult {
   const sink = pieceSink(checker, maxLine, start === 0, form);
-  scratch ??= Buffer.allocUnsafe(PIECE_BYTES);
+  scratch ??= Buffer.allocUnsafe(PIECE_BYTES + MARGIN + 1);
   // A piece that does not start the file starts at its first line start: reading from the byte
   // before it, that is just after the first "\n".
   let seeking = start > 0;
@@ -181,7 +180,13 @@ export function checkFileRange(
   let partBytes = 0;
   let skipping = false;
   for (;;) {
-    const length = readSync(fd, scratch, 0, scratch.length, position);
+    const length = readSync(
+      fd,
+      scratch,
+      0,
+      Math.min(scratch.length, Math.max(end - position, 0) + MARGIN),
+      position,
+    );
     if (length === 0) {
       // The input ends without a final "\n": what is left is its last line.
       if (partBytes > 0) sink.lineOfBytes(Buffer.concat(parts), 0, partBytes);
