@@ -132,12 +132,17 @@ describe("bet-rules verify", () => {
     const path = join(dir, name);
     if (kind === "dir") mkdirSync(path, { recursive: true });
     if (kind === "locked") {
-      // Root reads any file whatever its mode: there is no permission error to show.
-      if (process.getuid?.() === 0) return;
       writeFileSync(path, ok);
       chmodSync(path, 0);
+      chmodSync(dir, 0o755);
     }
-    const result = run([path]);
+    // Root reads any file whatever its mode: the command then runs as nobody.
+    const asNobody = kind === "locked" && process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+    const result = spawnSync(process.execPath, [cli, "verify", path], {
+      encoding: "utf8",
+      timeout: 60_000,
+      ...asNobody,
+    });
     expect([result.status, result.stdout]).toEqual([2, ""]);
     expect(result.stderr).toBe(`bet-rules: cannot read ${path}: ${reason}\n`);
   });

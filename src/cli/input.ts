@@ -17,12 +17,12 @@ const REASONS: { [code: string]: string } = {
 
 /** Why a file could not be read, in words, from a Node file-system error. */
 export function readFailure(name: string, error: unknown): UsageError {
-  const code = (error as { code?: unknown } | null)?.code;
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
   const reason =
     typeof code === "string" && REASONS[code] !== undefined
       ? REASONS[code]
-      : error instanceof Error
-        ? error.message
+      : typeof message === "string"
+        ? message
         : String(error);
   return new UsageError(`cannot read ${name}: ${reason}`);
 }
