@@ -153,10 +153,10 @@ describe("count", () => {
       /^\{"count":40000,"text":"000\|001/,
     );
     expect(run(["count", "1010102", "-"], entries).stdout).toMatch(/^bets: 40000\n/);
+    // 5100101 counts every non-empty piece: the text "-" is one bet, an empty selection none.
     const dash = file("dash.txt", "-");
-    expect(run(["count", "1040101", "--selection-file", dash]).stdout).toBe(
-      run(["count", "1040101", "--", "-"]).stdout,
-    );
+    expect(run(["count", "5100101", "--selection-file", dash]).stdout).toBe("bets: 1\n");
+    expect(run(["count", "5100101", "-"], "").stdout).toBe("bets: 0\n");
   });
 
   test("a selection that is not UTF-8 is refused with exit 2", () => {
