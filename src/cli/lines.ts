@@ -2,10 +2,10 @@
 // longer than the limit is skipped to its end without being held in memory.
 //
 // The whole lines of each read are decoded at once and cut into lines as text; only the lines that
-// hold bytes over 0x7F are decoded again one by one, with a strict UTF-8 check. A file is read in pieces by byte range, so that several threads can share it:
-// a piece checks the lines that start inside it, reading on past its end to finish its last line.
-// Its results carry line numbers counted from the piece's first line; whoever prints them adds the
-// lines of the pieces before.
+// hold bytes over 0x7F are decoded again one by one, with a strict UTF-8 check. A file is read in
+// pieces by byte range, so that several threads can share it: a piece checks the lines that start
+// inside it, reading on past its end to finish its last line. Its results carry line numbers
+// counted from the piece's first line; whoever prints them adds the lines of the pieces before.
 
 import { isUtf8 } from "node:buffer";
 import { readSync } from "node:fs";
@@ -18,7 +18,7 @@ import {
   type VerifySummary,
 } from "../verify.js";
 
-/** Bytes of one piece of a file; also the size of one read. */
+/** Bytes of one piece of a file, and of one batch of lines read from a stream. */
 export const PIECE_BYTES = 1 << 20;
 
 /** The default longest line, in bytes. */

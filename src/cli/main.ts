@@ -31,7 +31,13 @@ interface Command {
   run(args: ParsedArgs, out: LineWriter): Promise<number>;
 }
 
-/** Every command, in the order the help lists them. A new command is one more entry. */
+/**
+ * Every command, in the order the help lists them. A new command is one more entry: its spec (the
+ * help and the argument reader come from it) and a run function. A command that prints many lines
+ * hands a lazy iterable to writeLines (output.ts), which waits for a slow reader and stops when the
+ * reader goes away; a selection argument goes through readSelection (input.ts) for `-` and
+ * --selection-file.
+ */
 const COMMANDS: readonly Command[] = [
   { spec: countSpec, run: runCount },
   { spec: randomSpec, run: runRandom },
