@@ -7,7 +7,7 @@ export const PROGRAM = "bet-rules";
 /** A mistake on the command line: printed as one line on stderr, exit code 2. */
 export class UsageError extends Error {}
 
-export interface OptionSpec {
+export interface OptionInfo {
   /** Long name, without the dashes. */
   name: string;
   /** One-letter name, without the dash. */
@@ -19,7 +19,7 @@ export interface OptionSpec {
   description: string;
 }
 
-export interface ArgumentSpec {
+export interface ArgumentInfo {
   name: string;
   description: string;
   optional?: boolean;
@@ -27,14 +27,14 @@ export interface ArgumentSpec {
   unless?: string;
 }
 
-export interface CommandSpec {
+export interface CommandInfo {
   name: string;
   /** One line for the command list. */
   summary: string;
   /** A few lines for the command's help. */
   description: string;
-  arguments: readonly ArgumentSpec[];
-  options: readonly OptionSpec[];
+  arguments: readonly ArgumentInfo[];
+  options: readonly OptionInfo[];
   /** Command lines (without the program name) with what they print. */
   examples: readonly (readonly [string, string])[];
   exitCodes: readonly (readonly [number, string])[];
@@ -47,19 +47,19 @@ export interface ParsedArgs {
   help: boolean;
 }
 
-export const HELP_OPTION: OptionSpec = { name: "help", short: "h", description: "show this help" };
+export const HELP_OPTION: OptionInfo = { name: "help", short: "h", description: "show this help" };
 
-function optionOf(spec: CommandSpec, name: string, short: boolean): OptionSpec | undefined {
-  if (short) return spec.options.find((o) => o.short === name) ?? (name === "h" ? HELP_OPTION : undefined);
-  return spec.options.find((o) => o.name === name) ?? (name === "help" ? HELP_OPTION : undefined);
+function optionOf(info: CommandInfo, name: string, short: boolean): OptionInfo | undefined {
+  if (short) return info.options.find((o) => o.short === name) ?? (name === "h" ? HELP_OPTION : undefined);
+  return info.options.find((o) => o.name === name) ?? (name === "help" ? HELP_OPTION : undefined);
 }
 
-function seeHelp(spec: CommandSpec): string {
-  return `see ${PROGRAM} ${spec.name} --help`;
+function seeHelp(info: CommandInfo): string {
+  return `see ${PROGRAM} ${info.name} --help`;
 }
 
 /** The arguments after the command name, read against the command's declaration. */
-export function parseArgs(spec: CommandSpec, argv: readonly string[]): ParsedArgs {
+export function parseArgs(info: CommandInfo, argv: readonly string[]): ParsedArgs {
   const positionals: string[] = [];
   const values: ParsedArgs["values"] = {};
   let help = false;
@@ -79,8 +79,8 @@ export function parseArgs(spec: CommandSpec, argv: readonly string[]): ParsedArg
     const eq = long ? arg.indexOf("=") : -1;
     const name = long ? arg.slice(2, eq < 0 ? undefined : eq) : arg.slice(1, 2);
     const shown = long ? `--${name}` : `-${name}`;
-    const option = optionOf(spec, name, !long);
-    if (!option) throw new UsageError(`unknown option ${shown} for ${spec.name} (${seeHelp(spec)})`);
+    const option = optionOf(info, name, !long);
+    if (!option) throw new UsageError(`unknown option ${shown} for ${info.name} (${seeHelp(info)})`);
     let inline: string | undefined;
     if (long && eq >= 0) inline = arg.slice(eq + 1);
     else if (!long && arg.length > 2) inline = arg.slice(2);
@@ -106,27 +106,27 @@ export function parseArgs(spec: CommandSpec, argv: readonly string[]): ParsedArg
     values[option.name] = value;
   }
   if (help) return { positionals, values, help };
-  const needed = (a: ArgumentSpec) => !a.optional && !(a.unless && values[a.unless] !== undefined);
-  const wanted = spec.arguments.filter((a) => !a.optional && !a.unless).length;
-  const allowed = spec.arguments.filter((a) => !(a.unless && values[a.unless] !== undefined)).length;
-  const missing = spec.arguments.slice(positionals.length).find(needed);
+  const needed = (a: ArgumentInfo) => !a.optional && !(a.unless && values[a.unless] !== undefined);
+  const wanted = info.arguments.filter((a) => !a.optional && !a.unless).length;
+  const allowed = info.arguments.filter((a) => !(a.unless && values[a.unless] !== undefined)).length;
+  const missing = info.arguments.slice(positionals.length).find(needed);
   if (missing) {
     const or = missing.unless ? ` or --${missing.unless}` : "";
-    throw new UsageError(`missing <${missing.name}>${or} (${seeHelp(spec)})`);
+    throw new UsageError(`missing <${missing.name}>${or} (${seeHelp(info)})`);
   }
   if (positionals.length > allowed) {
     const extra = positionals[allowed] as string;
-    if (allowed < spec.arguments.length && allowed >= wanted) {
-      const skipped = spec.arguments[allowed] as ArgumentSpec;
+    if (allowed < info.arguments.length && allowed >= wanted) {
+      const skipped = info.arguments[allowed] as ArgumentInfo;
       throw new UsageError(
         `unexpected argument ${JSON.stringify(extra)}: <${skipped.name}> comes from --${skipped.unless}`,
       );
     }
     const takes =
-      spec.arguments.length === 0
+      info.arguments.length === 0
         ? "takes no arguments"
-        : `takes ${spec.arguments.map((a) => (a.optional ? `[<${a.name}>]` : `<${a.name}>`)).join(" ")}`;
-    throw new UsageError(`unexpected argument ${JSON.stringify(extra)}: ${spec.name} ${takes}`);
+        : `takes ${info.arguments.map((a) => (a.optional ? `[<${a.name}>]` : `<${a.name}>`)).join(" ")}`;
+    throw new UsageError(`unexpected argument ${JSON.stringify(extra)}: ${info.name} ${takes}`);
   }
   return { positionals, values, help };
 }
@@ -155,9 +155,9 @@ export function textOption(values: ParsedArgs["values"], name: string): string |
   return typeof value === "string" ? value : undefined;
 }
 
-function usageLine(spec: CommandSpec): string {
-  const args = spec.arguments.map((a) => (a.optional ? `[<${a.name}>]` : `<${a.name}>`));
-  return [PROGRAM, spec.name, ...args, ...(spec.options.length > 0 ? ["[options]"] : [])].join(" ");
+function usageLine(info: CommandInfo): string {
+  const args = info.arguments.map((a) => (a.optional ? `[<${a.name}>]` : `<${a.name}>`));
+  return [PROGRAM, info.name, ...args, ...(info.options.length > 0 ? ["[options]"] : [])].join(" ");
 }
 
 function table(rows: readonly (readonly [string, string])[], indent = "  "): string[] {
@@ -166,36 +166,36 @@ function table(rows: readonly (readonly [string, string])[], indent = "  "): str
 }
 
 /** The help of one command: what it does, its arguments, options, examples and exit codes. */
-export function commandHelp(spec: CommandSpec): string {
-  const options = [...spec.options, HELP_OPTION].map((o): [string, string] => {
+export function commandHelp(info: CommandInfo): string {
+  const options = [...info.options, HELP_OPTION].map((o): [string, string] => {
     const names = `${o.short ? `-${o.short}, ` : "    "}--${o.name}${o.value ? ` <${o.value}>` : ""}`;
     return [names, o.default ? `${o.description} (default: ${o.default})` : o.description];
   });
-  const lines = [`usage: ${usageLine(spec)}`, "", spec.description];
-  if (spec.arguments.length > 0) {
-    lines.push("", "Arguments:", ...table(spec.arguments.map((a) => [`<${a.name}>`, a.description])));
+  const lines = [`usage: ${usageLine(info)}`, "", info.description];
+  if (info.arguments.length > 0) {
+    lines.push("", "Arguments:", ...table(info.arguments.map((a) => [`<${a.name}>`, a.description])));
   }
   lines.push("", "Options:", ...table(options));
   lines.push("", "Examples:");
-  for (const [command, prints] of spec.examples) {
+  for (const [command, prints] of info.examples) {
     lines.push(`  ${PROGRAM} ${command}`);
     if (prints) lines.push(...prints.split("\n").map((line) => `      ${line}`));
   }
-  lines.push("", "Exit codes:", ...table(spec.exitCodes.map(([code, meaning]) => [String(code), meaning])));
+  lines.push("", "Exit codes:", ...table(info.exitCodes.map(([code, meaning]) => [String(code), meaning])));
   return lines.join("\n");
 }
 
 /** The general help: every command with its usage and summary. */
-export function generalHelp(specs: readonly CommandSpec[], about: string): string {
+export function generalHelp(infos: readonly CommandInfo[], about: string): string {
   return [
     `usage: ${PROGRAM} <command> [arguments] [options]`,
     "",
     about,
     "",
     "Commands:",
-    ...table(specs.map((s) => [s.name, s.summary])),
+    ...table(infos.map((s) => [s.name, s.summary])),
     "",
-    ...specs.map((s) => `  ${usageLine(s)}`),
+    ...infos.map((s) => `  ${usageLine(s)}`),
     `  ${PROGRAM} help [<command>]`,
     "",
     "Options:",
@@ -216,10 +216,10 @@ export function generalHelp(specs: readonly CommandSpec[], about: string): strin
 }
 
 /** The few lines printed when no command is given. */
-export function shortUsage(specs: readonly CommandSpec[]): string {
+export function shortUsage(infos: readonly CommandInfo[]): string {
   return [
     `usage: ${PROGRAM} <command> [arguments] [options]`,
-    `commands: ${specs.map((s) => s.name).join(", ")}, help`,
+    `commands: ${infos.map((s) => s.name).join(", ")}, help`,
     `see ${PROGRAM} --help`,
   ].join("\n");
 }

@@ -4,7 +4,7 @@ import { defaultOptions, playInfo } from "../catalog/index.js";
 import { bindRule, entryPointNames, type LotteryBet, type Rule, randomBet, zodiac } from "../index.js";
 import { registry } from "../libs/index.js";
 import { familyOf } from "../runtime/registry.js";
-import { type CommandSpec, type ParsedArgs, textOption, UsageError, wholeNumber } from "./args.js";
+import { type CommandInfo, type ParsedArgs, textOption, UsageError, wholeNumber } from "./args.js";
 import { readSelection } from "./input.js";
 import { type LineWriter, writeLines } from "./output.js";
 
@@ -54,7 +54,7 @@ const OPTIONS_OPTION = {
 };
 const CODE_EXIT = [2, "a usage error or a play code without a rule"] as const;
 
-export const countSpec: CommandSpec = {
+export const countInfo: CommandInfo = {
   name: "count",
   summary: "count the bets of a selection, as the play's bettingAmount reports them",
   description: [
@@ -114,7 +114,7 @@ function countOutcome(reports: readonly Report[]): { count: number; text?: strin
   return outcome;
 }
 
-export const randomSpec: CommandSpec = {
+export const randomInfo: CommandInfo = {
   name: "random",
   summary: "draw random bets, as the play's randomBalls reports them",
   description: [
@@ -163,7 +163,7 @@ export async function runRandom(args: ParsedArgs, out: LineWriter): Promise<numb
   return 0;
 }
 
-export const listSpec: CommandSpec = {
+export const listInfo: CommandInfo = {
   name: "list",
   summary: "list every play code with its family, alias target, screen and description",
   description: [
@@ -230,7 +230,7 @@ export async function runList(args: ParsedArgs, out: LineWriter): Promise<number
   return 0;
 }
 
-export const zodiacSpec: CommandSpec = {
+export const zodiacInfo: CommandInfo = {
   name: "zodiac",
   summary: "each animal's Mark Six numbers in a year",
   description: [

@@ -3,7 +3,7 @@
 
 import { readFileSync } from "node:fs";
 import {
-  type CommandSpec,
+  type CommandInfo,
   commandHelp,
   generalHelp,
   type ParsedArgs,
@@ -13,40 +13,40 @@ import {
   UsageError,
 } from "./args.js";
 import {
-  countSpec,
-  listSpec,
-  randomSpec,
+  countInfo,
+  listInfo,
+  randomInfo,
   runCount,
   runList,
   runRandom,
   runZodiac,
-  zodiacSpec,
+  zodiacInfo,
 } from "./commands.js";
 import { type LineWriter, lineWriter, writeLines } from "./output.js";
-import { runVerify, verifySpec } from "./verify-command.js";
+import { runVerify, verifyInfo } from "./verify-command.js";
 
 interface Command {
-  spec: CommandSpec;
+  info: CommandInfo;
   /** Runs the command; resolves to its exit code. */
   run(args: ParsedArgs, out: LineWriter): Promise<number>;
 }
 
 /**
- * Every command, in the order the help lists them. A new command is one more entry: its spec (the
+ * Every command, in the order the help lists them. A new command is one more entry: what it takes (the
  * help and the argument reader come from it) and a run function. A command that prints many lines
  * hands a lazy iterable to writeLines (output.ts), which waits for a slow reader and stops when the
  * reader goes away; a selection argument goes through readSelection (input.ts) for `-` and
  * --selection-file.
  */
 const COMMANDS: readonly Command[] = [
-  { spec: countSpec, run: runCount },
-  { spec: randomSpec, run: runRandom },
-  { spec: listSpec, run: runList },
-  { spec: verifySpec, run: runVerify },
-  { spec: zodiacSpec, run: runZodiac },
+  { info: countInfo, run: runCount },
+  { info: randomInfo, run: runRandom },
+  { info: listInfo, run: runList },
+  { info: verifyInfo, run: runVerify },
+  { info: zodiacInfo, run: runZodiac },
 ];
 
-const SPECS = COMMANDS.map((c) => c.spec);
+const INFOS = COMMANDS.map((c) => c.info);
 
 const ABOUT = [
   "Counts the bets of a selection, draws random bets and shows the limit signals of every play",
@@ -54,7 +54,7 @@ const ABOUT = [
 ].join("\n");
 
 function commandNamed(name: string): Command {
-  const command = COMMANDS.find((c) => c.spec.name === name);
+  const command = COMMANDS.find((c) => c.info.name === name);
   if (!command) throw new UsageError(`unknown command ${JSON.stringify(name)} (see ${PROGRAM} --help)`);
   return command;
 }
@@ -66,16 +66,16 @@ function version(): string {
 }
 
 function helpFor(rest: readonly string[]): string {
-  if (rest.length === 0) return generalHelp(SPECS, ABOUT);
+  if (rest.length === 0) return generalHelp(INFOS, ABOUT);
   if (rest.length > 1)
     throw new UsageError(`unexpected argument ${JSON.stringify(rest[1])}: help takes [<command>]`);
-  return commandHelp(commandNamed(rest[0] as string).spec);
+  return commandHelp(commandNamed(rest[0] as string).info);
 }
 
 async function dispatch(argv: readonly string[], out: LineWriter): Promise<number> {
   const [first, ...rest] = argv;
   if (first === undefined) {
-    process.stderr.write(`${shortUsage(SPECS)}\n`);
+    process.stderr.write(`${shortUsage(INFOS)}\n`);
     return 2;
   }
   const say = async (text: string) => {
@@ -92,8 +92,8 @@ async function dispatch(argv: readonly string[], out: LineWriter): Promise<numbe
     throw new UsageError(`unknown option ${first.split("=")[0]} (see ${PROGRAM} --help)`);
   }
   const command = commandNamed(first);
-  const args = parseArgs(command.spec, rest);
-  if (args.help) return say(commandHelp(command.spec));
+  const args = parseArgs(command.info, rest);
+  if (args.help) return say(commandHelp(command.info));
   return command.run(args, out);
 }
 

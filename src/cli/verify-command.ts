@@ -11,7 +11,7 @@ import { closeSync, createReadStream, fstatSync, openSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { Worker } from "node:worker_threads";
 import { addSummary, describeSummary, emptySummary, failed, orderChecker } from "../verify.js";
-import { type CommandSpec, type ParsedArgs, textOption, UsageError, wholeNumber } from "./args.js";
+import { type CommandInfo, type ParsedArgs, textOption, UsageError, wholeNumber } from "./args.js";
 import { readFailure, STDIN_NAME } from "./input.js";
 import {
   type Batch,
@@ -30,7 +30,7 @@ import {
 import type { LineWriter } from "./output.js";
 import type { Reply, Task, WorkerSetup } from "./verify-worker.js";
 
-export const verifySpec: CommandSpec = {
+export const verifyInfo: CommandInfo = {
   name: "verify",
   summary: "re-check the bet counts of an order file, one JSON order per line",
   description: [
