@@ -40,6 +40,16 @@ await Promise.all([
     logLevel: "warning",
   }),
   esbuild.build({
+    entryPoints: [join(root, "src/cli/verify-worker.ts")],
+    outfile: join(dist, "verify-worker.js"),
+    bundle: true,
+    format: "esm",
+    platform: "node",
+    target: "node20",
+    define: { BET_LISTING: "true" },
+    logLevel: "warning",
+  }),
+  esbuild.build({
     entryPoints: [join(root, "src/build-info.ts")],
     outfile: join(dist, ".build", "info.js"),
     bundle: true,
@@ -194,20 +204,33 @@ const catalog = infos.map((info) => ({
 }));
 writeFileSync(join(playgroundOut, "catalog.json"), JSON.stringify(catalog));
 
-// Every script's size, largest first, eight to a line; then the median and the largest.
+// One line for every build: how many scripts, their median and largest size, and the scripts near
+// the budget. With --verbose (npm run bench passes it) every script's size, largest first.
 const bySize = infos.map((info, i) => ({ code: info.code, size: sizes[i] })).sort((a, b) => b.size - a.size);
-const sizeLines = [];
-for (let i = 0; i < bySize.length; i += 8) {
-  sizeLines.push(
-    bySize
-      .slice(i, i + 8)
-      .map(({ code, size }) => `${code.padStart(8)} ${String(size).padStart(5)}`)
-      .join("  "),
-  );
+if (process.argv.includes("--verbose")) {
+  const sizeLines = [];
+  for (let i = 0; i < bySize.length; i += 8) {
+    sizeLines.push(
+      bySize
+        .slice(i, i + 8)
+        .map(({ code, size }) => `${code.padStart(8)} ${String(size).padStart(5)}`)
+        .join("  "),
+    );
+  }
+  console.log(`host script sizes in bytes, largest first:\n${sizeLines.join("\n")}`);
 }
-console.log(`host script sizes in bytes, largest first:\n${sizeLines.join("\n")}`);
 const sorted = sizes.slice().sort((a, b) => a - b);
 const median = sorted.length ? sorted[Math.floor(sorted.length / 2)] : 0;
+const largest = sorted[sorted.length - 1] ?? 0;
+const percent = (size) => `${Math.round((size / SIZE_BUDGET) * 100)}%`;
+const near = bySize.filter(({ size }) => size >= SIZE_BUDGET * 0.9);
+const nearText =
+  near.length === 0
+    ? "none over 90% of it"
+    : `${near.length} over 90% of it: ${near
+        .slice(0, 3)
+        .map(({ code }) => code)
+        .join(", ")}${near.length > 3 ? ` and ${near.length - 3} more` : ""}`;
 console.log(
-  `built ${infos.length} host scripts (median ${median} bytes, largest ${sorted[sorted.length - 1] ?? 0} bytes)`,
+  `built ${infos.length} host scripts: median ${median} bytes, largest ${largest} (${percent(largest)} of the ${SIZE_BUDGET}-byte budget); ${nearText}${process.argv.includes("--verbose") ? "" : " (--verbose lists every size)"}`,
 );

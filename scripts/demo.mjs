@@ -11,6 +11,9 @@ const tour = [
   ["count", "1030101", "1,2||3"],
   ["random", "1010101", "--times", "3"],
   ["random", "1030101", "--times", "3"],
+  ["count", "70100101", "01,02,03,04,05,06,07,08,09,10", "--json"],
+  ["count", "1010102", "123|12|456", "--json"],
+  ["random", "7080201", "--times", "2", "--json"],
 ];
 for (const args of tour) {
   console.log(`$ bet-rules ${args.map((a) => (/^[\w-]+$/.test(a) ? a : JSON.stringify(a))).join(" ")}`);

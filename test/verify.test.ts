@@ -1,23 +1,32 @@
+// bet-rules verify through the built command: what each kind of line gives, the bounds on a line,
+// the file errors, standard input, and the same results in the same order on any number of threads.
+
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, test } from "vitest";
+import { afterAll, describe, expect, test } from "vitest";
 
 const cli = join(import.meta.dirname, "..", "dist", "cli.js");
 const dir = mkdtempSync(join(tmpdir(), "bet-rules-verify-"));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-function verify(name: string, content: string, ...flags: string[]) {
-  const file = join(dir, name);
-  writeFileSync(file, content);
-  return spawnSync(process.execPath, [cli, "verify", file, ...flags], {
+const run = (args: string[], input?: string | Buffer) =>
+  spawnSync(process.execPath, [cli, "verify", ...args], {
     encoding: "utf8",
     timeout: 60_000,
     maxBuffer: 1 << 26,
+    input,
   });
+
+function file(name: string, content: string | Buffer): string {
+  const path = join(dir, name);
+  writeFileSync(path, content);
+  return path;
 }
 
 const order = (o: object) => JSON.stringify(o);
+const ok = order({ code: "1040101", betballs: "1,2", count: 2 });
 
 describe("bet-rules verify", () => {
   test("reports every bad line with its number and goes on to the end", () => {
@@ -31,8 +40,9 @@ describe("bet-rules verify", () => {
       order({ code: "1010101", betballs: 7 }),
       order({ code: "1010101", betballs: "1", count: -1 }),
       order({ code: "1010101", betballs: "1|2", optballs: "1|2" }),
+      `\u00a0${ok}`,
     ];
-    const result = verify("mixed.jsonl", `\uFEFF${lines.join("\r\n")}\r\n`);
+    const result = run([file("mixed.jsonl", `\uFEFF${lines.join("\r\n")}\r\n`)]);
     expect(result.status).toBe(1);
     expect(result.stdout.trim().split("\n")).toEqual([
       "line 2: mismatch, 1010101 claims 5 but counts 4",
@@ -40,41 +50,152 @@ describe("bet-rules verify", () => {
       'line 5: unknown play code "9999999"',
       'line 7: bad line, "betballs" must be a text',
       'line 8: bad line, "count" must be a whole number, 0 or more',
-      "checked 5 orders: 3 ok, 1 mismatched, 1 with an unknown code, 3 bad lines",
+      "checked 6 orders: 4 ok, 1 mismatched, 1 with an unknown code, 3 bad lines",
     ]);
   });
 
-  test("a clean file exits 0; --json gives one object per result and the summary", () => {
-    const result = verify(
-      "clean.jsonl",
-      `${order({ code: "1040101", betballs: "1,2", count: 2 })}\n\n`,
-      "--json",
-    );
-    expect(result.status).toBe(0);
-    expect(JSON.parse(result.stdout)).toEqual({
-      summary: { lines: 2, orders: 1, ok: 1, mismatched: 0, unknownCodes: 0, badLines: 0 },
-    });
-    const bad = verify("bad.jsonl", "[1]\n", "--json");
-    expect(bad.status).toBe(1);
-    expect(JSON.parse(bad.stdout.split("\n")[0] as string)).toEqual({
-      line: 1,
-      status: "bad-line",
-      reason: "not a JSON object",
-    });
+  test.each([
+    [`${ok}\n`, "checked 1 order: 1 ok, 0 mismatched, 0 with an unknown code, 0 bad lines", 0],
+    ["", "checked 0 orders: 0 ok, 0 mismatched, 0 with an unknown code, 0 bad lines", 0],
+    [`${ok}\n[1]`, "checked 1 order: 1 ok, 0 mismatched, 0 with an unknown code, 1 bad line", 1],
+  ])("plural forms and exit code: %j", (content, summary, status) => {
+    const result = run([file("plural.jsonl", content)]);
+    expect(result.stdout.trimEnd().split("\n").pop()).toBe(summary);
+    expect(result.status).toBe(status);
+  });
+
+  test("a line that is not UTF-8 is a bad line with its number; the lines around it are checked", () => {
+    const content = Buffer.concat([
+      Buffer.from(`${ok}\n{"code":"1040101","betballs":"1,`),
+      Buffer.from([0xc3, 0x28]), // a lead byte without its continuation
+      Buffer.from(`","count":1}\n${order({ code: "1040101", betballs: "龙,2", count: 2 })}\n\uFFFD\n${ok}`),
+    ]);
+    const result = run([file("utf8.jsonl", content)]);
+    expect(result.stdout.trim().split("\n")).toEqual([
+      "line 2: bad line, not valid UTF-8",
+      "line 4: bad line, not valid JSON", // a real U+FFFD is text, not a decoding error
+      "checked 3 orders: 3 ok, 0 mismatched, 0 with an unknown code, 2 bad lines",
+    ]);
+  });
+
+  test("--json gives one object per reported line, then the summary", () => {
+    const result = run([file("json.jsonl", `${ok}\n[1]\n`), "--json"]);
+    expect(result.status).toBe(1);
+    expect(
+      result.stdout
+        .trim()
+        .split("\n")
+        .map((line) => JSON.parse(line)),
+    ).toEqual([
+      { line: 2, status: "bad-line", reason: "not a JSON object" },
+      { summary: { lines: 2, orders: 1, ok: 1, mismatched: 0, unknownCodes: 0, badLines: 1 } },
+    ]);
   });
 
   test("a line of 10 MB is checked like any other", () => {
     const betballs = Array.from({ length: 5_000_000 }, () => "1").join(",");
-    const result = verify("long.jsonl", `${order({ code: "1040101", betballs, count: 5_000_000 })}\n`);
-    expect(result.stdout).toBe("checked 1 orders: 1 ok, 0 mismatched, 0 with an unknown code, 0 bad lines\n");
+    const result = run([file("long.jsonl", `${order({ code: "1040101", betballs, count: 5_000_000 })}\n`)]);
+    expect(result.stdout).toBe("checked 1 order: 1 ok, 0 mismatched, 0 with an unknown code, 0 bad lines\n");
   });
 
-  test("a missing file is one line on stderr and exit code 2", () => {
-    const result = spawnSync(process.execPath, [cli, "verify", join(dir, "absent.jsonl")], {
+  test("a line over --max-line (16 MiB by default) is a bad line, and reading goes on", () => {
+    const long = `{"code":"1040101","betballs":"${"1,".repeat(8 * 1024 * 1024)}1"}`;
+    const path = file("over.jsonl", `${ok}\n${long}\n${ok}\n${"x".repeat(2000)}\n${ok}`);
+    expect(run([path]).stdout.trim().split("\n")).toEqual([
+      "line 2: bad line, longer than 16 MiB (--max-line)",
+      "line 4: bad line, not valid JSON",
+      "checked 3 orders: 3 ok, 0 mismatched, 0 with an unknown code, 2 bad lines",
+    ]);
+    expect(run([path, "--max-line", "1KiB"]).stdout.trim().split("\n")).toEqual([
+      "line 2: bad line, longer than 1 KiB (--max-line)",
+      "line 4: bad line, longer than 1 KiB (--max-line)",
+      "checked 3 orders: 3 ok, 0 mismatched, 0 with an unknown code, 2 bad lines",
+    ]);
+  });
+
+  test("--max-line counts bytes, not characters: a line of exactly the limit passes", () => {
+    const exactly = `{"code":"1040101","betballs":"${"1,".repeat(33)}11"}`; // 100 bytes
+    const wide = `{"code":"1040101","betballs":"${"龙,".repeat(17)}龙"}`; // 67 characters, 103 bytes
+    expect([Buffer.byteLength(exactly), wide.length, Buffer.byteLength(wide)]).toEqual([100, 67, 103]);
+    const result = run([file("bytes.jsonl", `${exactly}\n${wide}\n${exactly}`), "--max-line", "100"]);
+    expect(result.stdout.trim().split("\n")).toEqual([
+      "line 2: bad line, longer than 100 bytes (--max-line)",
+      "checked 2 orders: 2 ok, 0 mismatched, 0 with an unknown code, 1 bad line",
+    ]);
+  });
+
+  test.each([
+    ["absent.jsonl", null, "no such file"],
+    ["a-folder", "dir", "it is a directory"],
+    ["locked.jsonl", "locked", "permission denied"],
+  ] as const)("%s: one line on stderr naming the file, exit 2", (name, kind, reason) => {
+    const path = join(dir, name);
+    if (kind === "dir") mkdirSync(path, { recursive: true });
+    if (kind === "locked") {
+      writeFileSync(path, ok);
+      chmodSync(path, 0);
+      chmodSync(dir, 0o755);
+    }
+    // Root reads any file whatever its mode: the command then runs as nobody.
+    const asNobody = kind === "locked" && process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+    const result = spawnSync(process.execPath, [cli, "verify", path], {
       encoding: "utf8",
       timeout: 60_000,
+      ...asNobody,
     });
-    expect(result.status).toBe(2);
-    expect(result.stderr).toMatch(/^bet-rules: cannot read .*absent\.jsonl/);
+    expect([result.status, result.stdout]).toEqual([2, ""]);
+    expect(result.stderr).toBe(`bet-rules: cannot read ${path}: ${reason}\n`);
+  });
+});
+
+describe("verify: standard input and threads", () => {
+  // Over 4 MiB, so that a file is cut into several pieces of 1 MiB: reported lines spread over it,
+  // over-long lines (one across a piece boundary), CRLF line ends, a BOM and no final line end.
+  const lines: string[] = [];
+  const reported: string[] = [];
+  const longLine = `{"code":"1040101","betballs":"${"9,".repeat(150_000)}9"}`;
+  let offset = 3; // the BOM
+  let acrossPieces = false;
+  for (let i = 0; i < 60_000; i++) {
+    let line = order({ code: "1040101", betballs: "1,2,3", count: 3 });
+    if (i % 7919 === 1) {
+      line = order({ code: "1010101", betballs: "1,2|3|4,5", count: i });
+      reported.push(`line ${i + 1}: mismatch, 1010101 claims ${i} but counts 4`);
+    } else if (i % 12_007 === 5) {
+      line = longLine;
+      reported.push(`line ${i + 1}: bad line, longer than 256 KiB (--max-line)`);
+      acrossPieces ||= Math.floor(offset / 2 ** 20) !== Math.floor((offset + line.length) / 2 ** 20);
+    } else if (i % 4999 === 3) {
+      line = "{oops";
+      reported.push(`line ${i + 1}: bad line, not valid JSON`);
+    }
+    lines.push(line);
+    offset += line.length + 2;
+  }
+  const content = `\uFEFF${lines.join("\r\n")}`;
+  const path = file("many.jsonl", content);
+  const expected = run([path, "--jobs", "1", "--max-line", "256KiB"]);
+
+  test("the reference run reports what the file holds", () => {
+    expect(acrossPieces).toBe(true);
+    expect(expected.status).toBe(1);
+    const bad = reported.length - 8;
+    expect(expected.stdout).toBe(
+      `${[...reported, `checked ${60_000 - bad} orders: ${60_000 - bad - 8} ok, 8 mismatched, 0 with an unknown code, ${bad} bad lines`].join("\n")}\n`,
+    );
+  });
+
+  test.each([
+    [["--jobs", "2"], null],
+    [["--jobs", "4"], null],
+    [[], null],
+    [["-", "--jobs", "1"], content],
+    [["-", "--jobs", "3"], content],
+  ])("%j gives the same lines in the same order", (flags, input) => {
+    const args = input === null ? [path, ...flags] : flags;
+    const result = run([...args, "--max-line", "256KiB"], input ?? undefined);
+    expect(result.stderr).toBe("");
+    expect(result.stdout).toBe(expected.stdout);
+    expect(result.status).toBe(1);
   });
 });

@@ -14,6 +14,8 @@ test("zodiac --year prints the year's animal and each animal's numbers", () => {
   expect(lines[1]).toBe("鼠 5,17,29,41");
   expect(lines).toContain("龙 1,13,25,37,49");
   expect(run("zodiac", "--year", "1899").stdout.split("\n")[0]).toBe("year 1899 (猪)");
+  // A year reads as getAnimal reads one: fraction zeros are still the whole year.
+  expect(run("zodiac", "--year", "2024.0").stdout.split("\n")[0]).toBe("year 2024 (龙)");
 });
 
 test("zodiac without --year takes this year; --json gives the table", () => {

@@ -1,0 +1,121 @@
+// bet-rules: the plays' counts, limit signals and random bets from the command line, and the
+// re-checking of order files.
+
+import { readFileSync } from "node:fs";
+import {
+  type CommandInfo,
+  commandHelp,
+  generalHelp,
+  type ParsedArgs,
+  PROGRAM,
+  parseArgs,
+  shortUsage,
+  UsageError,
+} from "./args.js";
+import {
+  countInfo,
+  listInfo,
+  randomInfo,
+  runCount,
+  runList,
+  runRandom,
+  runZodiac,
+  zodiacInfo,
+} from "./commands.js";
+import { type LineWriter, lineWriter, writeLines } from "./output.js";
+import { runVerify, verifyInfo } from "./verify-command.js";
+
+interface Command {
+  info: CommandInfo;
+  /** Runs the command; resolves to its exit code. */
+  run(args: ParsedArgs, out: LineWriter): Promise<number>;
+}
+
+/**
+ * Every command, in the order the help lists them. A new command is one more entry: what it takes (the
+ * help and the argument reader come from it) and a run function. A command that prints many lines
+ * hands a lazy iterable to writeLines (output.ts), which waits for a slow reader and stops when the
+ * reader goes away; a selection argument goes through readSelection (input.ts) for `-` and
+ * --selection-file.
+ */
+const COMMANDS: readonly Command[] = [
+  { info: countInfo, run: runCount },
+  { info: randomInfo, run: runRandom },
+  { info: listInfo, run: runList },
+  { info: verifyInfo, run: runVerify },
+  { info: zodiacInfo, run: runZodiac },
+];
+
+const INFOS = COMMANDS.map((c) => c.info);
+
+const ABOUT = [
+  "Counts the bets of a selection, draws random bets and shows the limit signals of every play",
+  "code, as the app's host scripts report them to LotteryBet; re-checks the bet counts of order files.",
+].join("\n");
+
+function commandNamed(name: string): Command {
+  const command = COMMANDS.find((c) => c.info.name === name);
+  if (!command) throw new UsageError(`unknown command ${JSON.stringify(name)} (see ${PROGRAM} --help)`);
+  return command;
+}
+
+/** The version of the installed package, read beside the built command. */
+function version(): string {
+  const file = new URL("../package.json", import.meta.url);
+  return (JSON.parse(readFileSync(file, "utf8")) as { version: string }).version;
+}
+
+function helpFor(rest: readonly string[]): string {
+  if (rest.length === 0) return generalHelp(INFOS, ABOUT);
+  if (rest.length > 1)
+    throw new UsageError(`unexpected argument ${JSON.stringify(rest[1])}: help takes [<command>]`);
+  return commandHelp(commandNamed(rest[0] as string).info);
+}
+
+async function dispatch(argv: readonly string[], out: LineWriter): Promise<number> {
+  const [first, ...rest] = argv;
+  if (first === undefined) {
+    process.stderr.write(`${shortUsage(INFOS)}\n`);
+    return 2;
+  }
+  const say = async (text: string) => {
+    await writeLines(out, text.split("\n"));
+    return 0;
+  };
+  if (first === "--version" || first === "-V") {
+    if (rest.length > 0)
+      throw new UsageError(`unexpected argument ${JSON.stringify(rest[0])} after ${first}`);
+    return say(version());
+  }
+  if (first === "--help" || first === "-h" || first === "help") return say(helpFor(rest));
+  if (first.startsWith("-") && first !== "-") {
+    throw new UsageError(`unknown option ${first.split("=")[0]} (see ${PROGRAM} --help)`);
+  }
+  const command = commandNamed(first);
+  const args = parseArgs(command.info, rest);
+  if (args.help) return say(commandHelp(command.info));
+  return command.run(args, out);
+}
+
+/** Runs the command line and sets the exit code: never a stack trace, never an unhandled error. */
+export async function main(argv: readonly string[]): Promise<void> {
+  process.stderr.on("error", () => {});
+  const out = lineWriter(process.stdout);
+  let code: number;
+  try {
+    code = await dispatch(argv, out);
+    await out.flush();
+  } catch (error) {
+    const message =
+      error instanceof UsageError
+        ? error.message
+        : `${error instanceof Error ? error.message : String(error)}`;
+    process.stderr.write(`${PROGRAM}: ${message}\n`);
+    code = 2;
+  }
+  if (out.closed && code !== 2) {
+    // The reader went away (`| head`): the normal end. Leave at once, whatever was still pending.
+    process.exit(0);
+  }
+  process.exitCode = code;
+}
