@@ -36,7 +36,7 @@ describe("version and help", () => {
   test.each([[["--help"]], [["-h"]], [["help"]]])("%j lists every command and the exit codes", (args) => {
     const result = run(args);
     expect(result.status).toBe(0);
-    for (const command of ["count", "random", "list", "verify", "zodiac", "help"]) {
+    for (const command of ["count", "random", "bets", "list", "verify", "zodiac", "help"]) {
       expect(result.stdout).toContain(`bet-rules ${command}`);
     }
     expect(result.stdout).toContain("Exit codes:");
@@ -225,9 +225,34 @@ describe("streams", () => {
     [["list", "--json"], /^\[$/],
     [["verify", orders], /^line 1: mismatch/],
     [["verify", orders, "--jobs", "1"], /^line 1: mismatch/],
+    // C(1000, 6) bets, far more than could ever be printed: the listing stops when the reader goes.
+    [["bets", "1010202", Array.from({ length: 1000 }, (_, i) => i).join(",")], /^0,1,2$/],
   ])("%j | head -1 ends quietly with exit code 0", async (args, first) => {
     const result = await firstLineThenClose(args);
     expect(result.first).toMatch(first);
     expect([result.code, result.stderr]).toEqual([0, ""]);
+  });
+});
+
+describe("bets", () => {
+  test.each([
+    [["bets", "1010101", "1,2|3|4,5"], "1|3|4\n1|3|5\n2|3|4\n2|3|5\n"],
+    [["bets", "1030101", "1,2||3", "--json"], '"1||"\n"2||"\n"||3"\n'],
+    [["bets", "1040102", "0,1,2,3,4,5,6,7,8,9", "--offset", "42", "--max", "3"], "6,9\n7,9\n8,9\n"],
+    [["bets", "1040102", "0,1,2", "--max", "0"], ""],
+  ])("%j", (args, stdout) => {
+    expect([run(args).stdout, run(args).status]).toEqual([stdout, 0]);
+  });
+
+  test("the selection from standard input; a bad number or code is a usage error", () => {
+    expect(run(["bets", "1010101", "-"], "1|2|3,4\n").stdout).toBe("1|2|3\n1|2|4\n");
+    for (const args of [
+      ["bets", "1010101", "1|2|3", "--offset", "-1"],
+      ["bets", "1010101", "1|2|3", "--max", "x"],
+      ["bets", "0000000", "1"],
+    ]) {
+      const result = run(args);
+      expect([result.status, result.stderr.split("\n").length]).toEqual([2, 2]);
+    }
   });
 });

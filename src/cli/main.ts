@@ -12,6 +12,7 @@ import {
   shortUsage,
   UsageError,
 } from "./args.js";
+import { betsInfo, runBets } from "./bets-command.js";
 import {
   countInfo,
   listInfo,
@@ -41,6 +42,7 @@ interface Command {
 const COMMANDS: readonly Command[] = [
   { info: countInfo, run: runCount },
   { info: randomInfo, run: runRandom },
+  { info: betsInfo, run: runBets },
   { info: listInfo, run: runList },
   { info: verifyInfo, run: runVerify },
   { info: zodiacInfo, run: runZodiac },
@@ -49,8 +51,9 @@ const COMMANDS: readonly Command[] = [
 const INFOS = COMMANDS.map((c) => c.info);
 
 const ABOUT = [
-  "Counts the bets of a selection, draws random bets and shows the limit signals of every play",
-  "code, as the app's host scripts report them to LotteryBet; re-checks the bet counts of order files.",
+  "Counts the bets of a selection, lists them, draws random bets and shows the limit signals of every",
+  "play code, as the app's host scripts report them to LotteryBet; re-checks the bet counts of order",
+  "files.",
 ].join("\n");
 
 function commandNamed(name: string): Command {
