@@ -10,7 +10,7 @@
 // reason.
 
 import { fixedPickPerRow, groupTwoSumCount, ninePerPiece, spanCount } from "../../kinds/digits.js";
-import { choosePieces, digitSum, nonEmptyBallCount, pieceCount } from "../../kinds/pieces.js";
+import { digitSum, doubledPairs, nonEmptyBallCount, pieceCount } from "../../kinds/pieces.js";
 import { ONE_PER_ROW, ONE_ROW, play } from "../../kinds/play.js";
 import { choose } from "../../kinds/plays.js";
 import { ballInOneRow, fixedBall, oneBall, subsetBet } from "../../kinds/random-bets.js";
@@ -28,7 +28,7 @@ const sum = (digits: number) => play(digitSum(digits), oneBall());
 const span = (digits: number) => play(spanCount(digits), oneBall());
 
 /** A pair {a, b} stands for a a b and a b b: 2 × C(p, 2); random bet two balls joined by ",". */
-const doubledPair = () => play(choosePieces(2, 2), subsetBet(2, ONE_ROW));
+const doubledPair = () => play(doubledPairs(), subsetBet(2, ONE_ROW));
 
 /** Group-two sum: pairs of two different digits by their sum; random bet one sum. */
 const groupTwoSum = () => play(groupTwoSumCount(), oneBall());
