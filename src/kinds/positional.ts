@@ -57,10 +57,16 @@ export function positionalPair(): Count {
       const [first, second] = rows as [string[], string[]];
       const firsts = first.filter((ball) => ball !== "");
       const last = lastRow(second);
-      const list = chained(firsts.length, (i) => {
-        const ball = firsts[i] as string;
-        return lastBalls(last, ball + BAR, last.firstAt.get(ball), undefined);
-      });
+      let size = 0;
+      for (const ball of firsts) size += second.length - (last.firstAt.has(ball) ? 1 : 0);
+      const list = chained(
+        firsts.length,
+        (i) => {
+          const ball = firsts[i] as string;
+          return lastBalls(last, ball + BAR, last.firstAt.get(ball), undefined);
+        },
+        size,
+      );
       return { size: list.size, selections: selectable(last, firsts) || undefined, from: list.from };
     };
   }
@@ -71,7 +77,7 @@ export function positionalPair(): Count {
 interface LastRow {
   pieces: readonly string[];
   firstAt: Map<string, number>;
-  /** The texts that stand more than once, and whether an empty piece stands there. */
+  /** The texts that stand more than once. */
   repeated: Set<string>;
 }
 
