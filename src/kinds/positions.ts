@@ -217,10 +217,15 @@ function positionSetBets(sets: readonly (readonly number[])[], betballs: string)
     }
     if (rows.length !== set.length) continue;
     for (const row of rows) if (row.indexOf("") !== -1) emptyBall = true;
-    lists.push(rowCombinations(rows, (balls) => inPositions(set, balls)));
+    lists.push(setCombinations(set, rows));
   }
   const list = concatenated(lists);
   return emptyBall ? list : asSelections(list);
+}
+
+/** The combinations of one ball per row of a position set, each written in its five rows. */
+function setCombinations(set: readonly number[], rows: readonly string[][]): BetList {
+  return rowCombinations(rows, (balls) => inPositions(set, balls));
 }
 
 /** Five rows, the balls in the rows of their positions and the other rows empty. */
