@@ -9,22 +9,18 @@ import type { Lister } from "../src/runtime/listing.js";
 
 /** Rule modules whose kinds do not list their bets yet. */
 const NOT_LISTED_YET = new Set<string>([
-  "three-position/selection",
   "three-position/entry",
   "dice",
   "eleven-ball",
   "five-position/direct",
   "five-position/group",
   "five-position/group-entry",
-  "five-position/chosen",
   "five-position/single-choice",
   "racing",
   "short-code",
   "mark-six/capped",
   "mark-six/zodiac",
   "mark-six/picks",
-  "twenty-ball",
-  "five-position-second/rows",
   "five-position-second/group",
   "five-position-second/entry",
   "four-position",
@@ -63,8 +59,14 @@ describe("bet listings", () => {
       fc.property(selections(optballs), (betballs) => {
         const outcome = countBets(code, optballs, betballs);
         const bets = [...listBets(code, optballs, betballs, { max: 2001 })];
-        if (outcome === null) return expect(bets).toEqual([]);
-        if (outcome.count > 2000) return expect(bets).toHaveLength(2001);
+        if (outcome === null) {
+          expect(bets).toEqual([]);
+          return;
+        }
+        if (outcome.count > 2000) {
+          expect(bets).toHaveLength(2001);
+          return;
+        }
         expect(bets).toHaveLength(outcome.count);
         if (lister(optballs, betballs)?.selections) {
           for (const bet of bets.slice(0, 40)) expect(countBets(code, optballs, bet)?.count, bet).toBe(1);

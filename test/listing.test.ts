@@ -4,7 +4,9 @@ import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import {
   type BetList,
+  chained,
   concatenated,
+  crossed,
   filtered,
   listOf,
   numbered,
@@ -109,5 +111,43 @@ describe("listing combinators", () => {
     expect(list.size).toBe(92_263_734_836);
     const [last] = all(list, 92_263_734_835);
     expect(last).toBe(items.slice(37).join(","));
+  });
+});
+
+describe("lists made as they are reached, and products of two lists", () => {
+  // Parts of known size, and parts whose size only listing tells.
+  const part = (items: readonly string[], known: boolean) =>
+    known ? listOf(items) : filtered(listOf(items), () => true);
+  const parts = fc.array(fc.tuple(fc.array(fc.constantFrom("a", "b", "c"), { maxLength: 3 }), fc.boolean()), {
+    maxLength: 5,
+  });
+
+  test("a chain of parts lists them one after another from any place", () => {
+    fc.assert(
+      fc.property(parts, fc.nat(12), (made, offset) => {
+        const want = made.flatMap(([items]) => items);
+        const list = chained(made.length, (i) => part(...(made[i] as [string[], boolean])), want.length);
+        expect(list.size).toBe(want.length);
+        expect(all(list, offset)).toEqual(want.slice(offset));
+      }),
+    );
+  });
+
+  test("a product lists every outer bet with every inner bet, outer outermost, from any place", () => {
+    fc.assert(
+      fc.property(parts, fc.nat(40), (made, offset) => {
+        const [outer = [], outerKnown = true] = made[0] ?? [];
+        const [inner = [], innerKnown = true] = made[1] ?? [];
+        const want = outer.flatMap((a, i) => inner.map((b, j) => `${a}${i}${b}${j}`));
+        const numbered = (items: string[]) => items.map((x, i) => `${x}${i}`);
+        const list = crossed(
+          part(numbered(outer), outerKnown),
+          part(numbered(inner), innerKnown),
+          (a, b) => a + b,
+        );
+        if (outerKnown && innerKnown) expect(list.size).toBe(want.length);
+        expect(all(list, offset)).toEqual(want.slice(offset));
+      }),
+    );
   });
 });

@@ -35,6 +35,7 @@
 
 import { type TextFinder, textFinder } from "../runtime/combinatorics.js";
 import { type Arith, exactly } from "../runtime/exact.js";
+import { asSelections, type BetList, filtered, NO_BETS, rowCombinations } from "../runtime/listing.js";
 import { bets, type Rule } from "../runtime/rule.js";
 import { BAR, COMMA } from "../runtime/text.js";
 import { type Count, ONE_PER_ROW, play } from "./play.js";
@@ -210,7 +211,7 @@ function exactRows(betballs: string, count: number): string[] | null {
  * no ball occurring twice in the combination's text.
  */
 function differentBallsCount(rowCount: 2 | 3): Count {
-  return (_optballs, betballs) => {
+  const count: Count = (_optballs, betballs) => {
     const texts = exactRows(betballs, rowCount);
     if (!texts) return bets(0);
     const rows: Row[] = [];
@@ -222,6 +223,34 @@ function differentBallsCount(rowCount: 2 | 3): Count {
     const links = linkRows(rows);
     return bets(exactly((a) => countLinked(a, rows, links)));
   };
+  if (BET_LISTING) {
+    count.list = (_optballs, betballs) => {
+      const texts = exactRows(betballs, rowCount);
+      return texts ? differentBalls(texts) : NO_BETS;
+    };
+  }
+  return count;
+}
+
+/**
+ * The kept combinations of one ball per row in `doExchange` order, each written as the selection of
+ * that one bet, one ball per row ("01|03|04"). A combination that holds an empty ball is never kept,
+ * so empty balls are set aside before the combinations are formed; the others are listed and
+ * tested (a skip lists and tests too), with the test the count rests on: no ball of the combination
+ * inside another of its balls, an equal ball included.
+ */
+function differentBalls(texts: readonly string[]): BetList {
+  const rows = texts.map((text) => text.split(COMMA).filter((ball) => ball !== ""));
+  const combinations = rowCombinations(rows, (balls) => balls.join(BAR));
+  return filtered(asSelections(combinations), (bet) => allApart(bet.split(BAR)));
+}
+
+/** True where no ball stands inside another ball of the list (an equal ball stands inside it). */
+function allApart(balls: readonly string[]): boolean {
+  for (let i = 0; i < balls.length; i++)
+    for (let j = 0; j < balls.length; j++)
+      if (i !== j && (balls[j] as string).indexOf(balls[i] as string) !== -1) return false;
+  return true;
 }
 
 /**

@@ -1,10 +1,18 @@
 // Rule kinds of the second five-position family that no other family has: the span plays, the
 // group-two sum, nine bets per chosen ball, and the direct random bet that draws every row from the
 // first balls of the option list.
+//
+// A bet of these plays has no selection of its own (a chosen span or sum stands for many bets), so
+// it is listed as the outcome it stands for in the digits of the draw, the digits joined by ",":
+// a span play's digit tuples in ascending order ("0,0,5"), a group-two sum's pairs of two different
+// digits, the smaller first ("1,8"). The nine bets of a chosen ball are its numbered turns ("3#1" …
+// "3#9").
 
+import { type BetList, concatenated, listOf, numbered, repeated } from "../runtime/listing.js";
 import { fixedPick } from "../runtime/random.js";
 import { bets } from "../runtime/rule.js";
 import { BAR, COMMA, countPieces, optionBalls } from "../runtime/text.js";
+import { digitTuples } from "./pieces.js";
 import type { Count, RandomBet } from "./play.js";
 
 const CODE_COMMA = 44;
@@ -36,22 +44,61 @@ function spanTuples(m: number): number[] {
  */
 export function spanCount(m: number): Count {
   const table = spanTuples(m);
-  return (_optballs, betballs) => {
-    const present: boolean[] = [];
-    const length = betballs.length;
-    let start = 0;
-    for (let i = 0; i <= length; i++) {
-      if (i < length && betballs.charCodeAt(i) !== CODE_COMMA) continue;
-      if (i - start === 1) {
-        const code = betballs.charCodeAt(start);
-        if (code >= CODE_0 && code <= CODE_9) present[code - CODE_0] = true;
-      }
-      start = i + 1;
-    }
+  const count: Count = (_optballs, betballs) => {
+    const present = spansPresent(betballs);
     let count = 0;
     for (let d = 0; d <= 9; d++) if (present[d]) count += table[d] as number;
     return bets(count);
   };
+  if (BET_LISTING) {
+    // Every tuple in ascending order whose span is chosen, each once: at most 10^m to walk.
+    count.list = (_optballs, betballs) => {
+      const present = spansPresent(betballs);
+      let size = 0;
+      for (let d = 0; d <= 9; d++) if (present[d]) size += table[d] as number;
+      const tuples = digitTuples(m);
+      return {
+        size,
+        *from(offset) {
+          let skip = Math.max(0, Math.floor(offset));
+          for (const tuple of tuples) {
+            if (!present[spanOf(tuple)]) continue;
+            if (skip > 0) skip--;
+            else yield tuple;
+          }
+        },
+      };
+    };
+  }
+  return count;
+}
+
+/** The largest digit minus the smallest of a tuple written as its digits joined by ",". */
+function spanOf(tuple: string): number {
+  let low = 9;
+  let high = 0;
+  for (let i = 0; i < tuple.length; i += 2) {
+    const digit = tuple.charCodeAt(i) - CODE_0;
+    if (digit < low) low = digit;
+    if (digit > high) high = digit;
+  }
+  return high - low;
+}
+
+/** The spans "0" to "9" that stand as pieces of the selection split on ",", found in one pass. */
+function spansPresent(betballs: string): boolean[] {
+  const present: boolean[] = [];
+  const length = betballs.length;
+  let start = 0;
+  for (let i = 0; i <= length; i++) {
+    if (i < length && betballs.charCodeAt(i) !== CODE_COMMA) continue;
+    if (i - start === 1) {
+      const code = betballs.charCodeAt(start);
+      if (code >= CODE_0 && code <= CODE_9) present[code - CODE_0] = true;
+    }
+    start = i + 1;
+  }
+  return present;
 }
 
 /** For each sum s from 0 to 18, the unordered pairs of two different digits that add up to s. */
@@ -78,7 +125,7 @@ function groupTwoSum(betballs: string, start: number, end: number): number | nul
  */
 export function groupTwoSumCount(): Count {
   const ways = pairsBySum();
-  return (_optballs, betballs) => {
+  const count: Count = (_optballs, betballs) => {
     let count = 0;
     const length = betballs.length;
     let start = 0;
@@ -90,6 +137,32 @@ export function groupTwoSumCount(): Count {
     }
     return bets(count); // at most 5 per piece: far below 2^53, exact
   };
+  if (BET_LISTING) {
+    // Piece by piece, each named sum's pairs a < b in ascending order of a: "1,8", "2,7", …
+    const pairs = pairsWithSum();
+    count.list = (_optballs, betballs) => {
+      const lists: BetList[] = [];
+      const length = betballs.length;
+      let start = 0;
+      for (let i = 0; i <= length; i++) {
+        if (i < length && betballs.charCodeAt(i) !== CODE_COMMA) continue;
+        const sum = groupTwoSum(betballs, start, i);
+        if (sum !== null) lists.push(pairs[sum] as BetList);
+        start = i + 1;
+      }
+      return concatenated(lists);
+    };
+  }
+  return count;
+}
+
+/** For each sum from 0 to 18, the pairs a < b of digits that add up to it, written "a,b". */
+function pairsWithSum(): BetList[] {
+  const bySum: string[][] = [];
+  for (let s = 0; s <= 18; s++) bySum.push([]);
+  for (let a = 0; a <= 9; a++)
+    for (let b = a + 1; b <= 9; b++) (bySum[a + b] as string[]).push(a + COMMA + b);
+  return bySum.map((pairs) => listOf(pairs));
 }
 
 /**
@@ -97,7 +170,9 @@ export function groupTwoSumCount(): Count {
  * times the length of the text, far below 2^53, so the plain product is exact.
  */
 export function ninePerPiece(): Count {
-  return (_optballs, betballs) => bets(9 * countPieces(betballs, COMMA));
+  const count: Count = (_optballs, betballs) => bets(9 * countPieces(betballs, COMMA));
+  if (BET_LISTING) count.list = (_optballs, betballs) => repeated(listOf(betballs.split(COMMA)), 9, numbered);
+  return count;
 }
 
 /**

@@ -1,8 +1,16 @@
 // Positional pair and triple of the twenty-ball draw: exactly two (three) rows, none of them the
 // empty text, each split on ","; a ball of a later row counts against the balls before it by text
 // equality only, once however often it stands there.
+//
+// The bets are listed as the count walks them: every non-empty piece of the first row (then of the
+// second, different from it), and with it every piece of the last row, less the one that the count
+// takes off for an equal ball: the first piece of the last row equal to it. A later piece equal to
+// it stays, and so does an empty piece: the count counts them. Each bet is written as the selection
+// of that one bet, one ball per row ("01|02|03"); where the last row holds an empty piece, or twice
+// a ball of an earlier row, some bets have no selection that counts 1 of its own.
 
 import { exactly } from "../runtime/exact.js";
+import { type BetList, chained, NO_BETS } from "../runtime/listing.js";
 import { bets } from "../runtime/rule.js";
 import { BAR, COMMA } from "../runtime/text.js";
 import type { Count } from "./play.js";
@@ -28,7 +36,7 @@ function positionRows(betballs: string, rows: number): string[][] | null {
  * row holds the same ball, however often it holds it.
  */
 export function positionalPair(): Count {
-  return (_optballs, betballs) => {
+  const count: Count = (_optballs, betballs) => {
     const rows = positionRows(betballs, 2);
     if (!rows) return bets(0);
     const [first, second] = rows as [string[], string[]];
@@ -41,6 +49,80 @@ export function positionalPair(): Count {
       if (inSecond.has(ball)) equal++;
     }
     return bets(exactly((a) => a.sub(a.mul(a.of(firsts), a.of(second.length)), a.of(equal))));
+  };
+  if (BET_LISTING) {
+    count.list = (_optballs, betballs) => {
+      const rows = positionRows(betballs, 2);
+      if (!rows) return NO_BETS;
+      const [first, second] = rows as [string[], string[]];
+      const firsts = first.filter((ball) => ball !== "");
+      const last = lastRow(second);
+      let size = 0;
+      for (const ball of firsts) size += second.length - (last.firstAt.has(ball) ? 1 : 0);
+      const list = chained(
+        firsts.length,
+        (i) => {
+          const ball = firsts[i] as string;
+          return lastBalls(last, ball + BAR, last.firstAt.get(ball), undefined);
+        },
+        size,
+      );
+      return { size: list.size, selections: selectable(last, firsts) || undefined, from: list.from };
+    };
+  }
+  return count;
+}
+
+/** The last row of a positional play: its pieces and the place of the first piece of each text. */
+interface LastRow {
+  pieces: readonly string[];
+  firstAt: Map<string, number>;
+  /** The texts that stand more than once. */
+  repeated: Set<string>;
+}
+
+function lastRow(pieces: readonly string[]): LastRow {
+  const firstAt = new Map<string, number>();
+  const repeated = new Set<string>();
+  pieces.forEach((ball, at) => {
+    if (firstAt.has(ball)) repeated.add(ball);
+    else firstAt.set(ball, at);
+  });
+  return { pieces, firstAt, repeated };
+}
+
+/**
+ * Every bet is a selection that counts 1 where the last row holds no empty piece and no ball of
+ * the earlier rows more than once (a piece kept beside an equal ball would make the bet count 0).
+ */
+function selectable(last: LastRow, earlier: readonly string[]): boolean {
+  if (last.firstAt.has("")) return false;
+  for (const ball of earlier) if (last.repeated.has(ball)) return false;
+  return true;
+}
+
+/**
+ * The pieces of the last row after a written head ("01|02|"), less the pieces at the places `one`
+ * and `two` (the first pieces equal to the earlier balls; undefined where there is none). A skip
+ * goes straight to its place.
+ */
+function lastBalls(last: LastRow, head: string, one: number | undefined, two: number | undefined): BetList {
+  const dropped: number[] = [];
+  if (one !== undefined) dropped.push(one);
+  if (two !== undefined && two !== one) dropped.push(two);
+  dropped.sort((a, b) => a - b);
+  const pieces = last.pieces;
+  return {
+    size: pieces.length - dropped.length,
+    *from(offset) {
+      // The place of the bet at `offset`: past each dropped place at or before it.
+      let at = Math.max(0, Math.floor(offset));
+      for (const place of dropped) if (place <= at) at++;
+      for (; at < pieces.length; at++) {
+        if (dropped.indexOf(at) !== -1) continue;
+        yield head + (pieces[at] as string);
+      }
+    },
   };
 }
 
@@ -57,7 +139,7 @@ export function positionalPair(): Count {
  * the selection and a look-up per piece.
  */
 export function positionalTriple(): Count {
-  return (_optballs, betballs) => {
+  const count: Count = (_optballs, betballs) => {
     const rows = positionRows(betballs, 3);
     if (!rows) return bets(0);
     const [first, second, third] = rows as [string[], string[], string[]];
@@ -112,4 +194,53 @@ export function positionalTriple(): Count {
       }),
     );
   };
+  if (BET_LISTING) count.list = (_optballs, betballs) => tripleBets(betballs);
+  return count;
+}
+
+/**
+ * The bets of a positional triple: for every non-empty first ball, every non-empty second ball
+ * different from it, the pieces of the third row less the first piece equal to either ball. A skip
+ * passes a whole first ball at once: its bets are (second balls apart from it) × (third pieces) less
+ * one for each of those pairs whose balls the third row holds.
+ */
+function tripleBets(betballs: string): BetList {
+  const rows = positionRows(betballs, 3);
+  if (!rows) return NO_BETS;
+  const [first, second, third] = rows as [string[], string[], string[]];
+  const firsts = first.filter((ball) => ball !== "");
+  const seconds = second.filter((ball) => ball !== "");
+  const last = lastRow(third);
+  // How often each text stands among the second balls, and how many second balls the third row holds.
+  const inSecond = new Map<string, number>();
+  let secondsInThird = 0;
+  for (const ball of seconds) {
+    inSecond.set(ball, (inSecond.get(ball) ?? 0) + 1);
+    if (last.firstAt.has(ball)) secondsInThird++;
+  }
+  const sizeOf = (ball: string): number => {
+    const same = inSecond.get(ball) ?? 0;
+    const apart = seconds.length - same;
+    const held = last.firstAt.has(ball);
+    const heldApart = secondsInThird - (held ? same : 0);
+    return apart * third.length - (held ? apart : 0) - heldApart;
+  };
+  let size = 0;
+  for (const ball of firsts) size += sizeOf(ball);
+  const list = chained(
+    firsts.length,
+    (i) => {
+      const one = firsts[i] as string;
+      const oneAt = last.firstAt.get(one);
+      const inner = chained(seconds.length, (j) => {
+        const two = seconds[j] as string;
+        if (two === one) return NO_BETS;
+        return lastBalls(last, one + BAR + two + BAR, oneAt, last.firstAt.get(two));
+      });
+      return { size: sizeOf(one), from: inner.from };
+    },
+    size,
+  );
+  const earlier = firsts.concat(seconds);
+  return { size: list.size, selections: selectable(last, earlier) || undefined, from: list.from };
 }

@@ -9,10 +9,31 @@
 //
 // Position sets of one size are taken in mask order over the five positions, and their names are
 // always written in position order.
+//
+// The bets are listed in the same order: position sets in mask order, and for each set the
+// combinations of one ball per row (first row outermost), or the bets of the second row. A bet is
+// written as the selection of that one bet wherever the play can write one: a position-set bet as
+// one ball in each of the set's rows, the other rows empty ("1|2|||"); a position-row bet as the set's
+// names as typed, the bar, and one bet of the second row ("万位,千位|1,2"). A pair of balls worth two
+// bets is written as the two digit sequences it stands for, the first ball doubled and then the
+// second ("万位,千位,百位|1,1,2" and "…|1,2,2").
 
 import { hasCharacters, wholeNumber } from "../runtime/characters.js";
 import { subsetAtMaskRank } from "../runtime/combinatorics.js";
 import { binomial, exactly } from "../runtime/exact.js";
+import {
+  asSelections,
+  type BetList,
+  chained,
+  concatenated,
+  crossed,
+  listOf,
+  NO_BETS,
+  numbered,
+  repeated,
+  rowCombinations,
+  subsetsOf,
+} from "../runtime/listing.js";
 import { fixedPickOfSubset, type Random, randomBalls, uniformPick } from "../runtime/random.js";
 import { bets, type CountOutcome } from "../runtime/rule.js";
 import {
@@ -25,6 +46,7 @@ import {
   rowSizes,
 } from "../runtime/text.js";
 import { always, byForm, typedEntries } from "./entries.js";
+import { doubledPairsOf } from "./pieces.js";
 import { type Count, type RandomBet, reportingText, teamDefined } from "./play.js";
 
 /** A position-row selection: the first row as typed, its number of pieces, and the second row. */
@@ -53,7 +75,7 @@ function readPositionRow(betballs: string): PositionRowSelection {
  * any number of rows takes part. Summed in one pass as size(j) × (balls of the filled rows before j).
  */
 export function filledRowPairs(): Count {
-  return (_optballs, betballs) => {
+  const count: Count = (_optballs, betballs) => {
     // The skipping reading gives exactly the sizes of the rows that hold balls.
     const sizes = rowSizes(betballs, "skipping") as number[];
     return bets(
@@ -68,6 +90,57 @@ export function filledRowPairs(): Count {
       }),
     );
   };
+  if (BET_LISTING) count.list = (_optballs, betballs) => filledRowPairBets(betballs);
+  return count;
+}
+
+/**
+ * The bets of the pairs of filled rows, the pairs in mask order (the later row outermost, then the
+ * earlier one), each the combinations of one ball per row, written with every row of the selection:
+ * the pair's two balls in their rows, the others empty.
+ */
+function filledRowPairBets(betballs: string): BetList {
+  const texts = betballs.split(BAR);
+  const places: number[] = [];
+  const rows: string[][] = [];
+  let emptyBall = false;
+  texts.forEach((text, at) => {
+    if (text === "") return;
+    const balls = text.split(COMMA);
+    if (balls.indexOf("") !== -1) emptyBall = true;
+    places.push(at);
+    rows.push(balls);
+  });
+  const last = texts.length - 1;
+  let before = 0;
+  let size = 0;
+  const befores: number[] = [];
+  for (const row of rows) {
+    befores.push(before);
+    size += row.length * before;
+    before += row.length;
+  }
+  const list = chained(
+    rows.length,
+    (j) => {
+      const later = places[j] as number;
+      const pairs = chained(j, (i) => {
+        const earlier = places[i] as number;
+        return rowCombinations(
+          [rows[i] as string[], rows[j] as string[]],
+          (balls) =>
+            BAR.repeat(earlier) +
+            balls[0] +
+            BAR.repeat(later - earlier) +
+            balls[1] +
+            BAR.repeat(last - later),
+        );
+      });
+      return { size: (rows[j] as string[]).length * (befores[j] as number), from: pairs.from };
+    },
+    size,
+  );
+  return emptyBall ? list : asSelections(list);
 }
 
 /**
@@ -77,7 +150,7 @@ export function filledRowPairs(): Count {
  */
 export function positionSetWalk(m: number): Count {
   const sets = positionSets(m);
-  return (_optballs, betballs) => {
+  const count: Count = (_optballs, betballs) => {
     const sizes = rowBallCounts(betballs, POSITION_NAMES.length);
     const filledSets: number[][] = [];
     for (const set of sets) {
@@ -102,6 +175,69 @@ export function positionSetWalk(m: number): Count {
       }),
     );
   };
+  if (BET_LISTING) count.list = (_optballs, betballs) => positionSetBets(sets, betballs);
+  return count;
+}
+
+/**
+ * The bets of the position-set walk: each set whose rows all hold balls, in mask order, with its
+ * combinations of one ball per row, written as five rows holding the set's balls; null where the
+ * walk reaches a row the selection does not have.
+ */
+function positionSetBets(sets: readonly (readonly number[])[], betballs: string): BetList | null {
+  const texts = betballs.split(BAR, POSITION_NAMES.length);
+  const lists: BetList[] = [];
+  let emptyBall = false;
+  for (const set of sets) {
+    const rows: string[][] = [];
+    for (const position of set) {
+      const text = texts[position];
+      if (text === undefined) return null;
+      if (text === "") break;
+      rows.push(text.split(COMMA));
+    }
+    if (rows.length !== set.length) continue;
+    for (const row of rows) if (row.indexOf("") !== -1) emptyBall = true;
+    lists.push(setCombinations(set, rows));
+  }
+  const list = concatenated(lists);
+  return emptyBall ? list : asSelections(list);
+}
+
+/** The combinations of one ball per row of a position set, each written in its five rows. */
+function setCombinations(set: readonly number[], rows: readonly string[][]): BetList {
+  return rowCombinations(rows, (balls) => inPositions(set, balls));
+}
+
+/** Five rows, the balls in the rows of their positions and the other rows empty. */
+function inPositions(positions: readonly number[], balls: readonly string[]): string {
+  const rows: string[] = [];
+  for (let r = 0; r < POSITION_NAMES.length; r++) rows.push("");
+  positions.forEach((position, j) => {
+    rows[position] = balls[j] as string;
+  });
+  return rows.join(BAR);
+}
+
+/**
+ * The bets of a position-row play: every set of m of the named positions (mask order over the
+ * position row's pieces, written as typed) with every bet of the second row, the set outermost.
+ */
+function withPositionSets(positionRow: string, m: number, second: BetList): BetList {
+  const sets = subsetsOf(positionRow.split(COMMA), m, (names) => names.join(COMMA));
+  return crossed(sets, second, (names, bet) => names + BAR + bet);
+}
+
+/** The entries of the second row that count: exactly m characters long, each once, in order. */
+function keptEntries(second: string, m: number): string[] {
+  const kept: string[] = [];
+  const seen = new Set<string>();
+  for (const entry of second.split(COMMA)) {
+    if (!hasCharacters(entry, m) || seen.has(entry)) continue;
+    seen.add(entry);
+    kept.push(entry);
+  }
+  return kept;
 }
 
 /**
@@ -128,6 +264,14 @@ export function positionEntries(m: number, reportsText: boolean): Count {
     if (reportsText) outcome.text = positionRow + BAR + (kept.text as string);
     return outcome;
   };
+  if (BET_LISTING) {
+    // A set of positions and one kept entry: "万位,千位|12".
+    count.list = (_optballs, betballs) => {
+      const { positionRow, positions, second } = readPositionRow(betballs);
+      if (second === null || positions < m) return NO_BETS;
+      return asSelections(withPositionSets(positionRow, m, listOf(keptEntries(second, m))));
+    };
+  }
   return reportsText ? reportingText(count) : count;
 }
 
@@ -136,12 +280,36 @@ export function positionEntries(m: number, reportsText: boolean): Count {
  * row, each worth `factor` bets. Fewer than 2 rows or fewer than m positions count 0.
  */
 export function positionCombination(m: number, k: number, factor = 1): Count {
-  return (_optballs, betballs) => {
+  const count: Count = (_optballs, betballs) => {
     const { positions, second } = readPositionRow(betballs);
     if (second === null || positions < m) return bets(0);
     const balls = countPieces(second, COMMA);
     return bets(exactly((a) => a.mul(a.mul(a.choose(positions, m), a.choose(balls, k)), a.of(factor))));
   };
+  if (BET_LISTING) {
+    // A set of positions and k balls of the second row in mask order: "万位,千位|1,2". A pair
+    // worth two bets comes as its two digit sequences ("…|1,1,2", "…|1,2,2"); any other factor
+    // as the numbered turns.
+    count.list = (_optballs, betballs) => {
+      const { positionRow, positions, second } = readPositionRow(betballs);
+      if (second === null || positions < m) return NO_BETS;
+      const pieces = second.split(COMMA);
+      if (factor === 1) {
+        const subsets = subsetsOf(pieces, k, (chosen) => chosen.join(COMMA));
+        return asSelections(withPositionSets(positionRow, m, subsets));
+      }
+      const each =
+        k === 2 && factor === 2
+          ? doubledPairsOf(pieces)
+          : repeated(
+              subsetsOf(pieces, k, (chosen) => chosen.join(COMMA)),
+              factor,
+              numbered,
+            );
+      return withPositionSets(positionRow, m, each);
+    };
+  }
+  return count;
 }
 
 /**
@@ -149,12 +317,24 @@ export function positionCombination(m: number, k: number, factor = 1): Count {
  * included. Fewer than 2 rows, fewer than m positions or an empty second row count 0.
  */
 export function positionBalls(m: number): Count {
-  return (_optballs, betballs) => {
+  const count: Count = (_optballs, betballs) => {
     const { positions, second } = readPositionRow(betballs);
     if (second === null || second === "" || positions < m) return bets(0);
     const balls = countPieces(second, COMMA);
     return bets(exactly((a) => a.mul(a.choose(positions, m), a.of(balls))));
   };
+  if (BET_LISTING) {
+    // A set of positions and one piece of the second row: "万位,千位|3". An empty piece counts
+    // too, and is written as it stands ("万位,千位|"), though that selection alone counts 0.
+    count.list = (_optballs, betballs) => {
+      const { positionRow, positions, second } = readPositionRow(betballs);
+      if (second === null || second === "" || positions < m) return NO_BETS;
+      const pieces = second.split(COMMA);
+      const list = withPositionSets(positionRow, m, listOf(pieces));
+      return pieces.indexOf("") === -1 ? asSelections(list) : list;
+    };
+  }
+  return count;
 }
 
 /**
@@ -162,12 +342,21 @@ export function positionBalls(m: number): Count {
  * rows are counted, not read: an empty row is one bet per set too.
  */
 export function positionRowCount(m: number): Count {
-  return (_optballs, betballs) => {
+  const count: Count = (_optballs, betballs) => {
     const { positions, second } = readPositionRow(betballs);
     if (second === null || positions < m) return bets(0);
     const further = countPieces(betballs, BAR) - 1;
     return bets(exactly((a) => a.mul(a.choose(positions, m), a.of(further))));
   };
+  if (BET_LISTING) {
+    // A set of positions and one further row as it stands: "万位,千位,百位|123".
+    count.list = (_optballs, betballs) => {
+      const { positionRow, positions, second } = readPositionRow(betballs);
+      if (second === null || positions < m) return NO_BETS;
+      return asSelections(withPositionSets(positionRow, m, listOf(betballs.split(BAR).slice(1))));
+    };
+  }
+  return count;
 }
 
 /** The sets of m positions in mask order, as position numbers in ascending order. */

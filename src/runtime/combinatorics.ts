@@ -204,7 +204,7 @@ const tupleTables: { [m: number]: number[] } = {};
  * The sum a piece stands for: a whole decimal number, white space around it ignored, an empty piece
  * the sum 0; null for any other piece.
  */
-function readSum(piece: string): number | null {
+export function readSum(piece: string): number | null {
   const text = trimSpace(piece);
   return text === "" ? 0 : wholeNumber(text);
 }

@@ -223,3 +223,67 @@ export function concatenated(lists: readonly BetList[]): BetList {
     },
   };
 }
+
+/**
+ * The bets of `count` lists made one at a time as the listing reaches them, `part(i)` for i from 0
+ * (a list of parts that would be too many to hold: a pair of rows, a ball of a row). A skip passes
+ * every part whose size is known without listing it; `size` is the whole list's, where the caller
+ * knows it.
+ */
+export function chained(count: number, part: (i: number) => BetList, size?: number): BetList {
+  return {
+    size: size === undefined ? undefined : exactSize(size),
+    *from(offset) {
+      let skip = Math.max(0, Math.floor(offset));
+      for (let i = 0; i < count; i++) {
+        const list = part(i);
+        if (list.size !== undefined) {
+          if (skip >= list.size) {
+            skip -= list.size;
+            continue;
+          }
+          const inner = list.from(skip);
+          skip = 0;
+          for (let step = inner.next(); !step.done; step = inner.next()) yield step.value;
+          continue;
+        }
+        const inner = list.from(0);
+        for (let step = inner.next(); !step.done; step = inner.next()) {
+          if (skip > 0) skip--;
+          else yield step.value;
+        }
+      }
+    },
+  };
+}
+
+/**
+ * Every bet of an outer list with every bet of an inner list, the outer list outermost, each pair
+ * written by `form`. Where the inner list's size is known a skip divides: the outer list skips to
+ * its place and the inner list to the rest.
+ */
+export function crossed(outer: BetList, inner: BetList, form: (a: string, b: string) => string): BetList {
+  const width = inner.size;
+  const size = outer.size === undefined || width === undefined ? undefined : outer.size * width;
+  return {
+    size: size === undefined ? undefined : exactSize(size),
+    *from(offset) {
+      let skip = Math.max(0, Math.floor(offset));
+      if (width === 0) return;
+      let first = 0;
+      if (width !== undefined) {
+        first = Math.floor(skip / width);
+        skip -= first * width;
+      }
+      const outers = outer.from(first);
+      for (let a = outers.next(); !a.done; a = outers.next()) {
+        const inners = inner.from(width === undefined ? 0 : skip);
+        if (width !== undefined) skip = 0;
+        for (let b = inners.next(); !b.done; b = inners.next()) {
+          if (skip > 0) skip--;
+          else yield form(a.value, b.value);
+        }
+      }
+    },
+  };
+}

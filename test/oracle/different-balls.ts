@@ -5,8 +5,15 @@
 
 import { doExchange, repeatTest, rows, split } from "./primitives.js";
 
-export function differentBallsByRows(betballs: string, rowCount: number): number {
+/** The kept combinations in `doExchange` order, each written one ball per row ("01|03|04"). */
+export function differentBallsBets(betballs: string, rowCount: number): string[] {
   const r = rows(betballs, "plain") as string[][];
-  if (r.length !== rowCount) return 0;
-  return doExchange(r).filter((combo) => repeatTest(1, split(combo, ","), combo)).length;
+  if (r.length !== rowCount) return [];
+  return doExchange(r)
+    .filter((combo) => repeatTest(1, split(combo, ","), combo))
+    .map((combo) => split(combo, ",").join("|"));
+}
+
+export function differentBallsByRows(betballs: string, rowCount: number): number {
+  return differentBallsBets(betballs, rowCount).length;
 }

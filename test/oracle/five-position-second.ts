@@ -1,9 +1,11 @@
 // Literal counts of the second five-position family: every tuple, pair or combination listed, then
-// filtered.
+// filtered. The digit plays give their bets in the order they count them, each the outcome it stands
+// for (digits joined by ","), or a chosen ball's numbered turns; the count is their number.
 
 import { characterLength, characters, hasCharacter } from "./characters.js";
 import {
-  digitSumCount,
+  digitSumTuples,
+  digitTuples,
   doExchange,
   nonEmptyBalls,
   repeatTest,
@@ -12,30 +14,53 @@ import {
   subsetsByMask,
 } from "./primitives.js";
 
-/** Every ordered m-tuple of the digits 0 to 9. */
-function digitTuples(m: number): number[][] {
-  let tuples: number[][] = [[]];
-  for (let i = 0; i < m; i++) {
-    const next: number[][] = [];
-    for (const t of tuples) for (let d = 0; d <= 9; d++) next.push([...t, d]);
-    tuples = next;
-  }
-  return tuples;
-}
-
-/** The tuples whose span, written in decimal, equals one of the pieces; each tuple once. */
-function span(text: string, m: number): number {
+/** The tuples in ascending order whose span, written in decimal, equals one of the pieces; each once. */
+function span(text: string, m: number): string[] {
   const pieces = split(text, ",");
-  return digitTuples(m).filter((t) => pieces.indexOf(String(Math.max(...t) - Math.min(...t))) !== -1).length;
+  return digitTuples(m)
+    .filter((t) => pieces.indexOf(String(Math.max(...t) - Math.min(...t))) !== -1)
+    .map((t) => t.join(","));
 }
 
-/** For every piece, the pairs of two different digits whose sum, written in decimal, is the piece. */
-function groupTwoSum(text: string): number {
-  let n = 0;
+/** For every piece, the pairs a < b of digits whose sum, written in decimal, is the piece. */
+function groupTwoSum(text: string): string[] {
+  const bets: string[] = [];
   for (const piece of split(text, ","))
-    for (let a = 0; a <= 9; a++) for (let b = a + 1; b <= 9; b++) if (String(a + b) === piece) n++;
-  return n;
+    for (let a = 0; a <= 9; a++)
+      for (let b = a + 1; b <= 9; b++) if (String(a + b) === piece) bets.push(`${a},${b}`);
+  return bets;
 }
+
+/** Every pair of pieces twice: the first ball doubled, then the second ("1,1,2", "1,2,2"). */
+function doubledPairs(text: string): string[] {
+  return subsetsByMask(split(text, ","), 2).flatMap(([a, b]) => [`${a},${a},${b}`, `${a},${b},${b}`]);
+}
+
+/** Nine bets for every piece, numbered. */
+function ninePerPiece(text: string): string[] {
+  return split(text, ",").flatMap((piece) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((j) => `${piece}#${j}`));
+}
+
+/** The bets of the digit plays, in the order they count them. */
+export const fivePositionSecondDigitBets: { [code: string]: (betballs: string) => string[] } = {
+  "9010102": (t) => digitSumTuples(t, 3),
+  "9060102": (t) => digitSumTuples(t, 3),
+  "9010103": (t) => span(t, 3),
+  "9060103": (t) => span(t, 3),
+  "9010201": doubledPairs,
+  "9060201": doubledPairs,
+  "9020102": (t) => digitSumTuples(t, 2),
+  "9070102": (t) => digitSumTuples(t, 2),
+  "9020103": (t) => span(t, 2),
+  "9070103": (t) => span(t, 2),
+  "9020202": groupTwoSum,
+  "9070202": groupTwoSum,
+  "9020203": ninePerPiece,
+  "9070203": ninePerPiece,
+};
+
+const bets = (code: string) => (t: string) =>
+  (fivePositionSecondDigitBets[code] as (t: string) => string[])(t).length;
 
 function byRows(text: string, reading: "refusing" | "skipping", wanted: number, atLeast: boolean): number {
   const r = rows(text, reading);
@@ -98,26 +123,26 @@ export function fiveDigitEntries(optballs: string, text: string): number {
 export const fivePositionSecondOracle: { [code: string]: (betballs: string) => number } = {
   "9010101": (t) => byRows(t, "refusing", 3, false),
   "9060101": (t) => byRows(t, "refusing", 3, false),
-  "9010102": (t) => digitSumCount(t, 3),
-  "9060102": (t) => digitSumCount(t, 3),
-  "9010103": (t) => span(t, 3),
-  "9060103": (t) => span(t, 3),
-  "9010201": (t) => 2 * choose(t, 2),
-  "9060201": (t) => 2 * choose(t, 2),
+  "9010102": bets("9010102"),
+  "9060102": bets("9060102"),
+  "9010103": bets("9010103"),
+  "9060103": bets("9060103"),
+  "9010201": bets("9010201"),
+  "9060201": bets("9060201"),
   "9010202": (t) => choose(t, 3),
   "9060202": (t) => choose(t, 3),
   "9020101": (t) => byRows(t, "refusing", 2, false),
   "9070101": (t) => byRows(t, "refusing", 2, false),
-  "9020102": (t) => digitSumCount(t, 2),
-  "9070102": (t) => digitSumCount(t, 2),
+  "9020102": bets("9020102"),
+  "9070102": bets("9070102"),
   "9020201": (t) => choose(t, 2),
   "9070201": (t) => choose(t, 2),
-  "9020103": (t) => span(t, 2),
-  "9070103": (t) => span(t, 2),
-  "9020202": groupTwoSum,
-  "9070202": groupTwoSum,
-  "9020203": (t) => 9 * split(t, ",").length,
-  "9070203": (t) => 9 * split(t, ",").length,
+  "9020103": bets("9020103"),
+  "9070103": bets("9070103"),
+  "9020202": bets("9020202"),
+  "9070202": bets("9070202"),
+  "9020203": bets("9020203"),
+  "9070203": bets("9070203"),
   "9030101": (t) => split(t, ",").length,
   "9030102": (t) => choose(t, 2),
   "9040101": (t) => byRows(t, "refusing", 3, false),

@@ -65,29 +65,34 @@ export function repeatTest(bound: number, balls: string[], text: string): boolea
   return balls.every((b) => occurrences(text, b) <= bound);
 }
 
-/** Ordered m-tuples of digits with the given sum, by listing them. */
-function tuplesWithSum(m: number, sum: number): number {
-  let n = 0;
-  const walk = (left: number, total: number) => {
-    if (left === 0) {
-      if (total === sum) n++;
-      return;
-    }
-    for (let d = 0; d <= 9; d++) walk(left - 1, total + d);
-  };
-  walk(m, 0);
-  return n;
+/** Every ordered m-tuple of the digits 0 to 9, in ascending order. */
+export function digitTuples(m: number): number[][] {
+  let tuples: number[][] = [[]];
+  for (let i = 0; i < m; i++) {
+    const next: number[][] = [];
+    for (const t of tuples) for (let d = 0; d <= 9; d++) next.push([...t, d]);
+    tuples = next;
+  }
+  return tuples;
 }
 
-export function digitSumCount(text: string, m: number): number {
-  let total = 0;
+/**
+ * The digit tuples of the chosen sums, piece by piece, each in ascending order and written as its
+ * digits joined by ","; a piece that does not read as a sum gives none, a sum chosen twice comes twice.
+ */
+export function digitSumTuples(text: string, m: number): string[] {
+  const out: string[] = [];
   for (const piece of split(text, ",")) {
     const t = piece.replace(/^[ \t\r\n]+|[ \t\r\n]+$/g, "");
     if (t !== "" && !/^[0-9]+$/.test(t)) continue;
     const v = t === "" ? 0 : Number(t);
-    if (v <= 9 * m) total += tuplesWithSum(m, v);
+    for (const tuple of digitTuples(m)) if (tuple.reduce((a, b) => a + b, 0) === v) out.push(tuple.join(","));
   }
-  return total;
+  return out;
+}
+
+export function digitSumCount(text: string, m: number): number {
+  return digitSumTuples(text, m).length;
 }
 
 export function nonEmptyBalls(text: string): number {

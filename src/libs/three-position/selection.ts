@@ -1,28 +1,19 @@
 // Three positions of the digits 0 to 9: direct plays by rows, sums, groups, the fixed-position play
 // and the any-position plays. The typed-entry plays of the family are in three-position-entry.ts.
 
+import { doubledPairs } from "../../kinds/pieces.js";
 import { ONE_ROW, play } from "../../kinds/play.js";
 import { ballCount, directByRows, everyPiece, oneRowCombination, sumDirect } from "../../kinds/plays.js";
 import { coupledFillBet, subsetBet } from "../../kinds/random-bets.js";
-import { product } from "../../runtime/exact.js";
-import { alias, bets, type RuleTable } from "../../runtime/rule.js";
-import { countPieces } from "../../runtime/text.js";
-
-/** Group of three (one digit doubled): every pair of pieces counts twice, n × (n − 1). */
-function orderedPairs() {
-  return (_optballs: string, betballs: string) => {
-    const n = countPieces(betballs, ",");
-    return bets(product([n, n - 1]));
-  };
-}
+import { alias, type RuleTable } from "../../runtime/rule.js";
 
 export const rules: RuleTable = {
   // three positions, direct, by rows: exactly 3 rows, none empty
   "1010101": directByRows({ reading: "refusing", rows: 3 }),
   // three positions, direct, sum
   "1010103": sumDirect(3),
-  // group of three: one digit doubled
-  "1010201": play(orderedPairs(), subsetBet(2, ONE_ROW)),
+  // group of three: every pair of pieces with one digit doubled, then the other, n × (n − 1)
+  "1010201": play(doubledPairs(), subsetBet(2, ONE_ROW)),
   // group of six: three different digits
   "1010202": oneRowCombination(3),
   // two positions, direct, by rows: at least 2 rows, all of them multiplied

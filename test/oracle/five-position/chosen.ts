@@ -7,25 +7,40 @@ import { doExchange, nonEmptyBalls, rows, split, subsetsByMask } from "../primit
 
 export type Outcome = { count: number; text?: string } | null;
 type Literal = (betballs: string) => Outcome;
+/** The bets of a selection in the order the play counts them, and its text; null: no report. */
+export type Listed = { bets: string[]; text?: string } | null;
+type Listing = (betballs: string) => Listed;
 
 const FIVE = [0, 1, 2, 3, 4];
 
-function pairsOfFilledRows(t: string): Outcome {
-  const all = split(t, "|");
-  let count = 0;
-  for (let i = 0; i < all.length; i++)
-    for (let j = i + 1; j < all.length; j++) {
-      const a = all[i] as string;
-      const b = all[j] as string;
-      if (a !== "" && b !== "") count += doExchange([split(a, ","), split(b, ",")]).length;
-    }
-  return { count };
+/** Rows of a selection, all empty but those of the given places, which hold the given balls. */
+function inRows(count: number, places: number[], balls: string[]): string {
+  const out: string[] = Array(count).fill("");
+  places.forEach((place, i) => {
+    out[place] = balls[i] as string;
+  });
+  return out.join("|");
 }
 
-function walk(m: number): Literal {
+/** Pairs of filled rows in mask order (the later row outermost), every combination of each. */
+function pairsOfFilledRows(t: string): Listed {
+  const all = split(t, "|");
+  const bets: string[] = [];
+  for (let j = 0; j < all.length; j++)
+    for (let i = 0; i < j; i++) {
+      const a = all[i] as string;
+      const b = all[j] as string;
+      if (a === "" || b === "") continue;
+      for (const combo of doExchange([split(a, ","), split(b, ",")]))
+        bets.push(inRows(all.length, [i, j], split(combo, ",")));
+    }
+  return { bets };
+}
+
+function walk(m: number): Listing {
   return (t) => {
     const all = split(t, "|");
-    let count = 0;
+    const bets: string[] = [];
     for (const set of subsetsByMask(FIVE, m)) {
       const chosen: string[][] = [];
       let skip = false;
@@ -37,65 +52,62 @@ function walk(m: number): Literal {
         }
         chosen.push(split(all[position] as string, ","));
       }
-      if (!skip) count += doExchange(chosen).length;
+      if (!skip) for (const combo of doExchange(chosen)) bets.push(inRows(5, set, split(combo, ",")));
     }
-    return { count };
+    return { bets };
   };
 }
 
-/** Every position set of m named positions paired with every bet of the second row. */
+/** Every set of m named positions (as typed) with every bet of the second row, the set outermost. */
 function withPositionSets(
   m: number,
   t: string,
-  betsOfSecondRow: (second: string, all: string[]) => number,
-): Outcome {
+  betsOfSecondRow: (second: string, all: string[]) => string[],
+): Listed {
   const all = split(t, "|");
-  if (all.length < 2) return { count: 0 };
+  if (all.length < 2) return { bets: [] };
   const sets = subsetsByMask(split(all[0] as string, ","), m);
-  let count = 0;
-  for (const _set of sets) count += betsOfSecondRow(all[1] as string, all);
-  return { count };
+  const bets: string[] = [];
+  for (const set of sets)
+    for (const bet of betsOfSecondRow(all[1] as string, all)) bets.push(`${set.join(",")}|${bet}`);
+  return { bets };
 }
 
-function entries(m: number, withText: boolean): Literal {
+function entries(m: number, withText: boolean): Listing {
   return (t) => {
     const all = split(t, "|");
-    if (all.length < 2 || split(all[0] as string, ",").length < m) return { count: 0 };
+    if (all.length < 2 || split(all[0] as string, ",").length < m) return { bets: [] };
     const kept: string[] = [];
     for (const entry of split(all[1] as string, ","))
       if (characterLength(entry) === m && kept.indexOf(entry) === -1) kept.push(entry);
-    const outcome = withPositionSets(m, t, () => kept.length);
-    if (outcome && withText) outcome.text = `${all[0]}|${kept.join(" ")}`;
-    return outcome;
+    const listed = withPositionSets(m, t, () => kept);
+    if (listed && withText) listed.text = `${all[0]}|${kept.join(" ")}`;
+    return listed;
   };
 }
 
+/** k balls of the second row; a pair worth two bets is its two digit sequences, a a b and a b b. */
 const combination =
-  (m: number, k: number, factor: number): Literal =>
+  (m: number, k: number, factor: number): Listing =>
   (t) =>
-    withPositionSets(m, t, (second) => subsetsByMask(split(second, ","), k).length * factor);
+    withPositionSets(m, t, (second) =>
+      subsetsByMask(split(second, ","), k).flatMap((s) =>
+        factor === 2 ? [`${s[0]},${s.join(",")}`, `${s.join(",")},${s[1]}`] : [s.join(",")],
+      ),
+    );
 
 const balls =
-  (m: number): Literal =>
+  (m: number): Listing =>
   (t) =>
-    withPositionSets(m, t, (second) => (second === "" ? 0 : split(second, ",").length));
+    withPositionSets(m, t, (second) => (second === "" ? [] : split(second, ",")));
 
 const furtherRows =
-  (m: number): Literal =>
+  (m: number): Listing =>
   (t) =>
-    withPositionSets(m, t, (_second, all) => all.length - 1);
+    withPositionSets(m, t, (_second, all) => all.slice(1));
 
-function filledRows(min: number): Literal {
-  return (t) => {
-    const kept = rows(t, "skipping") ?? [];
-    return { count: kept.length < min ? 0 : doExchange(kept).length };
-  };
-}
-
-const ballCount: Literal = (t) => ({ count: nonEmptyBalls(t) });
-const choices: Literal = (t) => ({ count: split(t, ",").length });
-
-export const chosenPositionOracle: { [code: string]: Literal } = {
+/** The bets of each chosen-position play. */
+export const chosenPositionBets: { [code: string]: Listing } = {
   "4100101": pairsOfFilledRows,
   "4100102": entries(2, true),
   "4100103": combination(2, 2, 1),
@@ -111,6 +123,27 @@ export const chosenPositionOracle: { [code: string]: Literal } = {
   "4100301": walk(4),
   "4100302": entries(4, true),
 };
+
+function outcome(listed: Listed): Outcome {
+  if (!listed) return null;
+  const out: { count: number; text?: string } = { count: listed.bets.length };
+  if (listed.text !== undefined) out.text = listed.text;
+  return out;
+}
+
+export const chosenPositionOracle: { [code: string]: Literal } = {};
+for (const code of Object.keys(chosenPositionBets))
+  chosenPositionOracle[code] = (t) => outcome((chosenPositionBets[code] as Listing)(t));
+
+function filledRows(min: number): Literal {
+  return (t) => {
+    const kept = rows(t, "skipping") ?? [];
+    return { count: kept.length < min ? 0 : doExchange(kept).length };
+  };
+}
+
+const ballCount: Literal = (t) => ({ count: nonEmptyBalls(t) });
+const choices: Literal = (t) => ({ count: split(t, ",").length });
 
 export const singleChoiceOracle: { [code: string]: Literal } = {
   "4080101": ballCount,
