@@ -17,18 +17,11 @@ const NOT_LISTED_YET = new Set<string>([
   "five-position/group",
   "five-position/group-entry",
   "five-position/chosen",
-  "five-position/single-choice",
   "racing",
-  "short-code",
-  "mark-six/capped",
-  "mark-six/zodiac",
-  "mark-six/picks",
   "twenty-ball",
   "five-position-second/rows",
   "five-position-second/group",
   "five-position-second/entry",
-  "four-position",
-  "novelty",
 ]);
 
 function listerOf(code: string): Lister | undefined {

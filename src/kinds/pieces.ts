@@ -1,4 +1,5 @@
-// Counts over the pieces of a selection: subsets, piece counts, non-empty balls and digit sums.
+// Counts over the pieces of a selection: subsets, doubled pairs, piece counts, non-empty balls and
+// digit sums.
 
 import { digitSumCount } from "../runtime/combinatorics.js";
 import { binomial, exactly } from "../runtime/exact.js";
@@ -59,6 +60,34 @@ function ballsInTheirRows(betballs: string, acrossRows: boolean): BetList {
     return mapped(listOf(balls), (ball) => rows.map((_, i) => (i === r ? ball : "")).join(BAR));
   });
   return concatenated(lists);
+}
+
+/**
+ * A pair of pieces {a, b} stands for two bets, the digit sequences a a b and a b b (one digit
+ * doubled, the first and then the second): 2 × C(p, 2) = p × (p − 1) over the p pieces of the
+ * selection split on ",", fewer than 2 pieces giving 0.
+ */
+export function doubledPairs(): Count {
+  const count: Count = (_optballs, betballs) => {
+    const n = countPieces(betballs, COMMA);
+    return bets(exactly((a) => a.mul(a.choose(n, 2), a.of(2))));
+  };
+  if (BET_LISTING) count.list = (_optballs, betballs) => doubledPairsOf(betballs.split(COMMA));
+  return count;
+}
+
+/**
+ * The pairs of the pieces in mask order, each as the two digit sequences it stands for, the pieces
+ * joined by ",": the pair 1, 2 gives "1,1,2" and then "1,2,2". Outcomes, not selections.
+ */
+export function doubledPairsOf(pieces: readonly string[]): BetList {
+  const pairs = subsetsOf(pieces, 2, (pair) => pair.join(COMMA));
+  return repeated(pairs, 2, (pair, turn) => {
+    const at = pair.indexOf(COMMA);
+    const first = pair.slice(0, at);
+    const second = pair.slice(at + 1);
+    return turn === 1 ? first + COMMA + pair : pair + COMMA + second;
+  });
 }
 
 /** Digit-sum count (m): the ordered m-tuples of digits that make each chosen sum. */

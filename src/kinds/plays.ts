@@ -4,7 +4,7 @@
 import type { Rule } from "../runtime/rule.js";
 import { COMMA } from "../runtime/text.js";
 import { digitEntries } from "./digit-entries.js";
-import { choosePieces, digitSum, nonEmptyBallCount, pieceCount } from "./pieces.js";
+import { choosePieces, digitSum, doubledPairs, nonEmptyBallCount, pieceCount } from "./pieces.js";
 import { ONE_ENTRY, ONE_PER_ROW, ONE_ROW, type PlayOptions, play, type RandomBet } from "./play.js";
 import { oneBall, subsetBet } from "./random-bets.js";
 import { rowProduct } from "./rows.js";
@@ -56,9 +56,12 @@ export function oneRowCombination(k: number, options: PlayOptions & { random?: R
   return play(choosePieces(k), options.random || subsetBet(k, ONE_ROW), options);
 }
 
-/** A pair {a, b} stands for a a b and a b b: 2 × C(p, 2); random bet a 2-subset joined by ",". */
+/**
+ * A pair {a, b} stands for a a b and a b b: 2 × C(p, 2), listed as those two digit sequences; random
+ * bet a 2-subset joined by ",".
+ */
 export function doubledPair(): Rule {
-  return play(choosePieces(2, 2), subsetBet(2, ONE_ROW));
+  return play(doubledPairs(), subsetBet(2, ONE_ROW));
 }
 
 /**
