@@ -15,16 +15,9 @@ const NOT_LISTED_YET = new Set<string>([
   "five-position/direct",
   "five-position/group",
   "five-position/group-entry",
-  "five-position/single-choice",
   "racing",
-  "short-code",
-  "mark-six/capped",
-  "mark-six/zodiac",
-  "mark-six/picks",
   "five-position-second/group",
   "five-position-second/entry",
-  "four-position",
-  "novelty",
 ]);
 
 function listerOf(code: string): Lister | undefined {

@@ -32,7 +32,9 @@ export function directByRows(rows: DirectRows, options: PlayOptions & { random?:
 
 /**
  * Combination play on R positions: exactly R rows, none empty, and every combination of one ball
- * per row is worth R bets (one for each position the combination is played from).
+ * per row is worth R bets (one for each position the combination is played from). Each combination
+ * is listed R times in a row, as its one-ball-per-row selection numbered "#1" to "#R": nothing names
+ * which turn stands for which position.
  */
 export function rowCombination(rows: number, options: PlayOptions = {}): Rule {
   return directByRows({ reading: "refusing", rows, factor: rows }, options);
@@ -56,7 +58,10 @@ export function oneRowCombination(k: number, options: PlayOptions & { random?: R
   return play(choosePieces(k), options.random || subsetBet(k, ONE_ROW), options);
 }
 
-/** A pair {a, b} stands for a a b and a b b: 2 × C(p, 2); random bet a 2-subset joined by ",". */
+/**
+ * A pair {a, b} stands for a a b and a b b: 2 × C(p, 2), listed as those two digit sequences; random
+ * bet a 2-subset joined by ",".
+ */
 export function doubledPair(): Rule {
   return play(doubledPairs(), subsetBet(2, ONE_ROW));
 }

@@ -1,16 +1,18 @@
-// Counts over the rows of a selection, one ball per row.
+// Counts over the rows of a selection: one ball per row, or a fixed row and the balls of the next.
 
 import { product } from "../runtime/exact.js";
 import {
   asSelections,
   type BetList,
+  listOf,
+  mapped,
   NO_BETS,
   numbered,
   repeated,
   rowCombinations,
 } from "../runtime/listing.js";
 import { bets } from "../runtime/rule.js";
-import { BAR, COMMA, type RowReading, rowSizes } from "../runtime/text.js";
+import { BAR, COMMA, countPieces, type RowReading, rowSizes } from "../runtime/text.js";
 import type { Count } from "./play.js";
 
 /**
@@ -62,4 +64,38 @@ function ballPerRow(betballs: string, reading: RowReading): BetList {
   // take as a ball: such a combination has no selection of its own.
   const emptyBall = reading !== "plain" && read.some((row) => row.indexOf("") !== -1);
   return emptyBall ? combinations : asSelections(combinations);
+}
+
+/**
+ * A fixed first row and the pieces of the second: 0 when there are fewer than two rows or the first
+ * or second row is empty, else the pieces of the second row on ",". The first row counts as one
+ * ball whatever it holds; rows after the second are ignored. Each bet is the first row as written
+ * with one piece of the second ("11|2,3" gives "11|2", "11|3"); an empty piece of the second row
+ * counts, but written alone it is an empty row, so such a bet is no selection of its own.
+ */
+export function firstRowThenPieces(): Count {
+  const count: Count = (_optballs, betballs) => {
+    const rows = firstTwoRows(betballs);
+    return bets(rows ? countPieces(rows[1], COMMA) : 0);
+  };
+  if (BET_LISTING) {
+    count.list = (_optballs, betballs) => {
+      const rows = firstTwoRows(betballs);
+      if (!rows) return NO_BETS;
+      const [first, second] = rows;
+      const pieces = second.split(COMMA);
+      const list = mapped(listOf(pieces), (piece) => first + BAR + piece);
+      return pieces.indexOf("") === -1 ? asSelections(list) : list;
+    };
+  }
+  return count;
+}
+
+/** The first two rows of a selection, or null where there are fewer or either is empty. */
+function firstTwoRows(betballs: string): [string, string] | null {
+  const firstBar = betballs.indexOf(BAR);
+  if (firstBar <= 0) return null;
+  const secondBar = betballs.indexOf(BAR, firstBar + 1);
+  const second = secondBar === -1 ? betballs.slice(firstBar + 1) : betballs.slice(firstBar + 1, secondBar);
+  return second === "" ? null : [betballs.slice(0, firstBar), second];
 }

@@ -6,9 +6,11 @@
 // its characters: a character outside the basic plane is one face).
 
 import { type EntryForm, typedEntries } from "../kinds/entries.js";
-import { type Count, ONE_ENTRY, ONE_PER_ROW, play, type RandomBet } from "../kinds/play.js";
+import { ONE_ENTRY, ONE_PER_ROW, play, type RandomBet } from "../kinds/play.js";
 import { everyPiece, oneRowCombination } from "../kinds/plays.js";
 import { subsetBet } from "../kinds/random-bets.js";
+import { firstRowThenPieces } from "../kinds/rows.js";
+import { anySelection } from "../kinds/whole-selection.js";
 import {
   characterSet,
   digitAt,
@@ -18,8 +20,8 @@ import {
   unitsAt,
 } from "../runtime/characters.js";
 import { randomBalls, uniformPick } from "../runtime/random.js";
-import { alias, bets, type RuleTable } from "../runtime/rule.js";
-import { BAR, COMMA, countPieces, optionBalls } from "../runtime/text.js";
+import { alias, type RuleTable } from "../runtime/rule.js";
+import { BAR, COMMA, optionBalls } from "../runtime/text.js";
 
 // --- membership in the option list ----------------------------------------------------------
 
@@ -92,28 +94,6 @@ function threeDifferentFaces(optballs: string): EntryForm {
   };
 }
 
-// --- counts ---------------------------------------------------------------------------------
-
-/**
- * A fixed face (first row) and the second faces (second row): 0 when there are fewer than two rows
- * or the first or second row is empty, else the pieces of the second row. The first row counts as one
- * face whatever it holds; rows after the second are ignored.
- */
-function secondRowPieces(): Count {
-  return (_optballs, betballs) => {
-    const firstBar = betballs.indexOf(BAR);
-    if (firstBar <= 0) return bets(0);
-    const secondBar = betballs.indexOf(BAR, firstBar + 1);
-    const second = secondBar === -1 ? betballs.slice(firstBar + 1) : betballs.slice(firstBar + 1, secondBar);
-    return bets(second === "" ? 0 : countPieces(second, COMMA));
-  };
-}
-
-/** Plays that take the whole set of bets: 0 for an empty selection, else 1. */
-function wholeSet(): Count {
-  return (_optballs, betballs) => bets(betballs === "" ? 0 : 1);
-}
-
 // --- random bets ----------------------------------------------------------------------------
 
 /** The first character of every ball of the option list, in order (an empty ball gives the empty text). */
@@ -159,9 +139,9 @@ export const rules: RuleTable = {
   // two different faces, typed: a repeated entry counts again
   "2010102": play(typedEntries({ form: twoDifferentFaces }), subsetBet(2, ONE_ENTRY)),
   // two different faces, a fixed face and the second faces
-  "2010103": play(secondRowPieces(), subsetBet(2, ONE_PER_ROW)),
+  "2010103": play(firstRowThenPieces(), subsetBet(2, ONE_PER_ROW)),
   // pair and single face, a row of pairs and a row of single faces
-  "2020101": play(secondRowPieces(), pairRowBet()),
+  "2020101": play(firstRowThenPieces(), pairRowBet()),
   // pair and single face, typed: an entry and its reverse are one bet
   "2020102": play(typedEntries({ form: pairAndSingle, mergeKey: entryOrReversed }), doubledFirstBet()),
   // a pair with any third face
@@ -173,9 +153,9 @@ export const rules: RuleTable = {
   // one chosen triple
   "2040101": everyPiece(),
   // all triples
-  "2040202": play(wholeSet(), wholeListBet()),
+  "2040202": play(anySelection(), wholeListBet()),
   // all runs of three consecutive faces
-  "2050101": play(wholeSet(), wholeListBet()),
+  "2050101": play(anySelection(), wholeListBet()),
   // the sum of the three faces
   "2060101": everyPiece(),
   "2060102": alias("2060101"),

@@ -2,21 +2,15 @@
 // and take their random bets from the option list. (601 shares the rule of the racing play 5100101
 // and is registered with the racing plays.)
 
-import { play, signalling } from "../kinds/play.js";
+import { play } from "../kinds/play.js";
 import { everyPiece } from "../kinds/plays.js";
+import { exactPieces } from "../kinds/whole-selection.js";
 import { type Random, uniformPick } from "../runtime/random.js";
 import type { RuleTable } from "../runtime/rule.js";
-import { COMMA, countPieces, optionBalls } from "../runtime/text.js";
+import { COMMA, optionBalls } from "../runtime/text.js";
 
 /** The most balls 604 takes; reaching it sends the limit signal −3 before the count. */
 const THREE = 3;
-
-/** 604: one bet for exactly three pieces (empty pieces are balls); −3 first from three pieces on. */
-const threeBalls = signalling(-THREE, (_optballs: string, betballs: string) => {
-  const n = countPieces(betballs, COMMA);
-  const count = n === THREE ? 1 : 0;
-  return n >= THREE ? { count, limit: -THREE } : { count };
-});
 
 /**
  * 604: three different balls of the option list, in the order picked. Each pick takes a ball out
@@ -40,7 +34,7 @@ function threeBallsBet(optballs: string, random: Random): { bet: string } {
 
 export const rules: RuleTable = {
   // three balls, capped at three
-  "604": play(threeBalls, threeBallsBet),
+  "604": play(exactPieces(THREE), threeBallsBet),
   // every chosen ball is one bet
   "605": everyPiece(),
 };

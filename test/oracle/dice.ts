@@ -1,18 +1,35 @@
 // Literal reference of the dice counts.
 
 import { hasCharacter } from "./characters.js";
-import { split, subsetsByMask } from "./primitives.js";
+import { split, subsetBets } from "./primitives.js";
 import { alreadyListed, type EntryOutcome, literalEntries } from "./three-position/entry.js";
 
 const isDigit = (ch: string) => ch.length === 1 && ch >= "0" && ch <= "9";
 const chars = (entry: string) => Array.from(entry);
 const inOptions = (o: string) => (ch: string) => hasCharacter(o, ch);
 
-function secondRow(t: string): number {
+/** The first row as written with each piece of the second; none without two rows, both filled. */
+function secondRow(t: string): string[] {
   const rows = split(t, "|");
-  if (rows.length < 2 || rows[0] === "" || rows[1] === "") return 0;
-  return split(rows[1] as string, ",").length;
+  if (rows.length < 2 || rows[0] === "" || rows[1] === "") return [];
+  return split(rows[1] as string, ",").map((piece) => `${rows[0]}|${piece}`);
 }
+
+/** The bets of the tapped plays, in the order they count them. */
+export const diceBets: { [code: string]: (betballs: string) => string[] } = {
+  "2010103": secondRow,
+  "2020101": secondRow,
+  "2020201": (t) => split(t, ","),
+  "2030101": (t) => subsetBets(t, 3),
+  "2040101": (t) => split(t, ","),
+  "2040202": (t) => (t === "" ? [] : [t]),
+  "2050101": (t) => (t === "" ? [] : [t]),
+  "2060101": (t) => split(t, ","),
+};
+
+const tapped = (code: string) => (_o: string, t: string) => ({
+  count: (diceBets[code] as (t: string) => string[])(t).length,
+});
 
 function pairAndSingle(o: string, e: string): string | null {
   const c = chars(e);
@@ -31,23 +48,23 @@ export const diceOracle: { [code: string]: (optballs: string, betballs: string) 
       const c = chars(e);
       return c.length === 2 && c[0] !== c[1] && c.every(inOptions(o)) ? e : null;
     }),
-  "2010103": (_o, t) => ({ count: secondRow(t) }),
-  "2020101": (_o, t) => ({ count: secondRow(t) }),
+  "2010103": tapped("2010103"),
+  "2020101": tapped("2020101"),
   "2020102": (o, t) =>
     literalEntries(
       t,
       (e) => pairAndSingle(o, e),
       (f, list) => alreadyListed(f, list) || alreadyListed(reversed(f), list),
     ),
-  "2020201": (_o, t) => ({ count: split(t, ",").length }),
-  "2030101": (_o, t) => ({ count: subsetsByMask(split(t, ","), 3).length }),
+  "2020201": tapped("2020201"),
+  "2030101": tapped("2030101"),
   "2030102": (o, t) =>
     literalEntries(t, (e) => {
       const c = chars(e);
       return c.length === 3 && c.every(isDigit) && new Set(c).size === 3 && c.every(inOptions(o)) ? e : null;
     }),
-  "2040101": (_o, t) => ({ count: split(t, ",").length }),
-  "2040202": (_o, t) => ({ count: t === "" ? 0 : 1 }),
-  "2050101": (_o, t) => ({ count: t === "" ? 0 : 1 }),
-  "2060101": (_o, t) => ({ count: split(t, ",").length }),
+  "2040101": tapped("2040101"),
+  "2040202": tapped("2040202"),
+  "2050101": tapped("2050101"),
+  "2060101": tapped("2060101"),
 };

@@ -1,16 +1,17 @@
 // Literal counts of the second five-position family: every tuple, pair or combination listed, then
 // filtered. The digit plays give their bets in the order they count them, each the outcome it stands
-// for (digits joined by ","), or a chosen ball's numbered turns; the count is their number.
+// for (digits joined by ","), or a chosen ball's numbered turns; the direct, one-row and ball-count
+// plays give their bets too; the count is their number.
 
 import { characterLength, characters, hasCharacter } from "./characters.js";
 import {
+  ballPerRowBets,
+  ballsInTheirRows,
   digitSumTuples,
   digitTuples,
-  doExchange,
-  nonEmptyBalls,
   repeatTest,
-  rows,
   split,
+  subsetBets,
   subsetsByMask,
 } from "./primitives.js";
 
@@ -62,24 +63,6 @@ export const fivePositionSecondDigitBets: { [code: string]: (betballs: string) =
 const bets = (code: string) => (t: string) =>
   (fivePositionSecondDigitBets[code] as (t: string) => string[])(t).length;
 
-function byRows(text: string, reading: "refusing" | "skipping", wanted: number, atLeast: boolean): number {
-  const r = rows(text, reading);
-  if (!r) return 0;
-  if (atLeast ? r.length < wanted : r.length !== wanted) return 0;
-  return doExchange(r).length;
-}
-
-/** Every k-subset of the pieces, by walking the places: no mask over all of them. */
-function subsets(list: string[], k: number, from = 0): string[][] {
-  if (k === 0) return [[]];
-  const out: string[][] = [];
-  for (let i = from; i <= list.length - k; i++)
-    for (const rest of subsets(list, k - 1, i + 1)) out.push([list[i] as string, ...rest]);
-  return out;
-}
-
-const choose = (text: string, k: number) => subsets(split(text, ","), k).length;
-
 /**
  * A pattern group play: exactly two rows; candidates of each row (single balls, or subsets of
  * `size1` / `size2` balls in mask order); each pair of candidates written as the bet's digit
@@ -120,41 +103,49 @@ export function fiveDigitEntries(optballs: string, text: string): number {
     ).length;
 }
 
+/** The bets of the direct, one-row and ball-count plays, in the order they count them. */
+export const fivePositionSecondRowBets: { [code: string]: (betballs: string) => string[] } = {
+  "9010101": (t) => ballPerRowBets(t, "refusing", 3),
+  "9060101": (t) => ballPerRowBets(t, "refusing", 3),
+  "9010202": (t) => subsetBets(t, 3),
+  "9060202": (t) => subsetBets(t, 3),
+  "9020101": (t) => ballPerRowBets(t, "refusing", 2),
+  "9070101": (t) => ballPerRowBets(t, "refusing", 2),
+  "9020201": (t) => subsetBets(t, 2),
+  "9070201": (t) => subsetBets(t, 2),
+  "9030101": (t) => split(t, ","),
+  "9030102": (t) => subsetBets(t, 2),
+  "9040101": (t) => ballPerRowBets(t, "refusing", 3),
+  "9040102": (t) => ballPerRowBets(t, "refusing", 2),
+  "9050101": ballsInTheirRows,
+  "9080106": (t) => subsetBets(t, 5),
+  "9080202": (t) => subsetBets(t, 2),
+  "9080301": (t) => ballPerRowBets(t, "skipping", 5, true),
+};
+
 export const fivePositionSecondOracle: { [code: string]: (betballs: string) => number } = {
-  "9010101": (t) => byRows(t, "refusing", 3, false),
-  "9060101": (t) => byRows(t, "refusing", 3, false),
   "9010102": bets("9010102"),
   "9060102": bets("9060102"),
   "9010103": bets("9010103"),
   "9060103": bets("9060103"),
   "9010201": bets("9010201"),
   "9060201": bets("9060201"),
-  "9010202": (t) => choose(t, 3),
-  "9060202": (t) => choose(t, 3),
-  "9020101": (t) => byRows(t, "refusing", 2, false),
-  "9070101": (t) => byRows(t, "refusing", 2, false),
   "9020102": bets("9020102"),
   "9070102": bets("9070102"),
-  "9020201": (t) => choose(t, 2),
-  "9070201": (t) => choose(t, 2),
   "9020103": bets("9020103"),
   "9070103": bets("9070103"),
   "9020202": bets("9020202"),
   "9070202": bets("9070202"),
   "9020203": bets("9020203"),
   "9070203": bets("9070203"),
-  "9030101": (t) => split(t, ",").length,
-  "9030102": (t) => choose(t, 2),
-  "9040101": (t) => byRows(t, "refusing", 3, false),
-  "9040102": (t) => byRows(t, "refusing", 2, false),
-  "9050101": nonEmptyBalls,
   "9080101": (t) => pattern(t, 1, 1, ([a], [b]) => [...times(a as string, 4), b as string], 4),
   "9080102": (t) => pattern(t, 1, 1, ([a], [b]) => [...times(a as string, 3), ...times(b as string, 2)], 4),
   "9080103": (t) => pattern(t, 1, 2, ([a], bc) => [...times(a as string, 3), ...bc], 3),
   "9080104": (t) => pattern(t, 2, 1, ([a, b], [c]) => [a, a, b, b, c] as string[], 2),
   "9080105": (t) => pattern(t, 1, 3, ([a], bcd) => [...times(a as string, 2), ...bcd], 2),
-  "9080106": (t) => choose(t, 5),
-  "9080202": (t) => choose(t, 2),
-  "9080301": (t) => byRows(t, "skipping", 5, true),
   "9080302": (t) => fiveDigitEntries("0|1|2|3|4|5|6|7|8|9", t),
 };
+for (const code of Object.keys(fivePositionSecondRowBets)) {
+  const bets = fivePositionSecondRowBets[code] as (t: string) => string[];
+  fivePositionSecondOracle[code] = (t) => bets(t).length;
+}

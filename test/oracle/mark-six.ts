@@ -1,43 +1,47 @@
-// Literal Mark Six reference: counts by listing subsets and pieces, the calendar by walking the
+// Literal Mark Six reference: the bets by listing subsets and pieces, counts as their number, the calendar by walking the
 // numbers 1 to 49, and random bets by drawing over the whole list and discarding repeats.
 
-import { split, subsetsByMask } from "./primitives.js";
+import { split, subsetBets } from "./primitives.js";
 
 export type Literal = { count: number; limit?: number };
 type Count = (betballs: string) => Literal;
+/** The bets of a selection in the order the play counts them, and the signal sent before the count. */
+type Listed = { bets: string[]; limit?: number };
+type Listing = (betballs: string) => Listed;
 
 const ANIMALS = ["鼠", "牛", "虎", "兔", "龙", "蛇", "马", "羊", "猴", "鸡", "狗", "猪"];
 
-function cappedCombination(k: number, cap: number): Count {
-  return (t) => {
-    const pieces = split(t, ",");
-    const count = subsetsByMask(pieces, k).length;
-    return pieces.length >= cap ? { limit: -cap, count } : { count };
-  };
-}
+const signalled = (bets: string[], limit: number | false): Listed =>
+  limit === false ? { bets } : { bets, limit };
+
+const cappedCombination =
+  (k: number, cap: number): Listing =>
+  (t) =>
+    signalled(subsetBets(t, k), split(t, ",").length >= cap && -cap);
 
 const plainCombination =
-  (k: number): Count =>
-  (t) => ({ count: subsetsByMask(split(t, ","), k).length });
+  (k: number): Listing =>
+  (t) => ({ bets: subsetBets(t, k) });
 
 const animalCount =
-  (cap: number): Count =>
+  (cap: number): Listing =>
   (t) => {
-    const n = split(t, ",").length;
-    return { count: n <= cap ? n : 0 };
+    const pieces = split(t, ",");
+    return { bets: pieces.length <= cap ? pieces : [] };
   };
 
+/** The whole selection as its one bet. */
 const animalSet =
-  (k: number): Count =>
+  (k: number): Listing =>
   (t) =>
-    split(t, ",").length >= k ? { limit: -k, count: 1 } : { count: 0 };
+    split(t, ",").length >= k ? { bets: [t], limit: -k } : { bets: [] };
 
-const pieces: Count = (t) => ({ count: split(t, ",").length });
-const nonEmptyPieces: Count = (t) => ({ count: split(t, ",").filter((p) => p !== "").length });
-const anyRow: Count = (t) => ({ count: split(t, "|").some((r) => r !== "") ? 1 : 0 });
+const pieces: Listing = (t) => ({ bets: split(t, ",") });
+const nonEmptyPieces: Listing = (t) => ({ bets: split(t, ",").filter((p) => p !== "") });
+const anyRow: Listing = (t) => ({ bets: split(t, "|").some((r) => r !== "") ? [t] : [] });
 
-/** The count of every own-rule code, from the play tables as published. */
-export const markSixOracle: { [code: string]: Count } = {
+/** The bets of every own-rule code, from the play tables as published. */
+export const markSixBets: { [code: string]: Listing } = {
   "70100101": cappedCombination(5, 10),
   "70100201": cappedCombination(6, 10),
   "70100301": cappedCombination(7, 10),
@@ -65,7 +69,7 @@ export const markSixOracle: { [code: string]: Count } = {
   "70120107": animalCount(11),
   "70120108": animalCount(11),
   "70120201": animalCount(10),
-  "70120301": () => ({ limit: -1, count: 1 }),
+  "70120301": (t) => ({ bets: [t], limit: -1 }),
   "70120401": animalSet(2),
   "70120501": animalSet(3),
   "70120601": animalSet(4),
@@ -89,6 +93,15 @@ export const markSixOracle: { [code: string]: Count } = {
   "70110101": nonEmptyPieces,
   "70130101": nonEmptyPieces,
 };
+
+/** The count of every own-rule code: the number of its bets, after the signal where one is sent. */
+export const markSixOracle: { [code: string]: Count } = {};
+for (const code of Object.keys(markSixBets)) {
+  markSixOracle[code] = (t) => {
+    const { bets, limit } = (markSixBets[code] as Listing)(t);
+    return limit === undefined ? { count: bets.length } : { limit, count: bets.length };
+  };
+}
 
 /** Each animal's numbers in a year, found by asking every number 1 to 49 whose it is. */
 export function numbersOfYear(year: number): { [animal: string]: number[] } {

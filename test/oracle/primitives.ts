@@ -100,3 +100,49 @@ export function nonEmptyBalls(text: string): number {
     .flatMap((r) => split(r, ","))
     .filter((b) => b !== "").length;
 }
+
+/**
+ * The combinations of one ball per row under a row reading, `wanted` rows (or at least that many),
+ * each written as the selection of that one bet: a ball in every row, the rows that the skipping
+ * reading sets aside left empty in their places.
+ */
+export function ballPerRowBets(
+  text: string,
+  reading: "plain" | "skipping" | "refusing",
+  wanted: number,
+  atLeast = false,
+): string[] {
+  const r = rows(text, reading);
+  if (!r || (atLeast ? r.length < wanted : r.length !== wanted)) return [];
+  const all = split(text, "|");
+  return doExchange(r).map((combo) => {
+    const balls = split(combo, ",");
+    let at = 0;
+    return all.map((row) => (reading === "skipping" && row === "" ? "" : balls[at++])).join("|");
+  });
+}
+
+/** Every non-empty ball, row by row, as the selection of that one ball: the other rows empty. */
+export function ballsInTheirRows(text: string): string[] {
+  const all = split(text, "|");
+  return all.flatMap((row, r) =>
+    split(row, ",")
+      .filter((b) => b !== "")
+      .map((b) => all.map((_, i) => (i === r ? b : "")).join("|")),
+  );
+}
+
+/** The k-subsets of the pieces on ",", in mask order, each its pieces joined by ",". */
+export function subsetBets(text: string, k: number): string[] {
+  return subsetsByMask(split(text, ","), k).map((s) => s.join(","));
+}
+
+/** Each bet `times` times in a row, numbered from 1: "1,2#1", "1,2#2". */
+export function numberedTimes(bets: string[], times: number): string[] {
+  return bets.flatMap((bet) => Array.from({ length: times }, (_, i) => `${bet}#${i + 1}`));
+}
+
+/** Every pair of pieces on "," in mask order as its two digit sequences: a a b, then a b b. */
+export function doubledPairBets(text: string): string[] {
+  return subsetsByMask(split(text, ","), 2).flatMap(([a, b]) => [`${a},${a},${b}`, `${a},${b},${b}`]);
+}

@@ -1,8 +1,9 @@
-// Literal counts of the racing plays: enumerate the combinations or entries, then filter.
+// Literal counts of the racing plays: enumerate the combinations or entries, then filter; the
+// fixed-position, one-of-two and two-sided plays give their bets, the count their number.
 
 import { characterLength, occursAsCharacters } from "./characters.js";
 import { differentBallsByRows } from "./different-balls.js";
-import { nonEmptyBalls, repeatTest, split } from "./primitives.js";
+import { ballsInTheirRows, repeatTest, split } from "./primitives.js";
 
 function entries(optballs: string, text: string, size: number): { count: number; text: string } {
   const options = split(optballs, "|");
@@ -17,14 +18,25 @@ function entries(optballs: string, text: string, size: number): { count: number;
   return { count: accepted.length, text: accepted.join("|") };
 }
 
+/** The bets of the fixed-position, one-of-two and two-sided plays, in the order they count them. */
+export const racingBets: { [code: string]: (betballs: string) => string[] } = {
+  "5040101": ballsInTheirRows,
+  "5040103": ballsInTheirRows,
+  "5050101": (t) => split(t, ","),
+  "5100101": (t) => split(t, ",").filter((b) => b !== ""),
+  "5100111": ballsInTheirRows,
+};
+
+const counted = (code: string) => (t: string) => (racingBets[code] as (t: string) => string[])(t).length;
+
 export const racingOracle = {
   "5020101": (t: string) => differentBallsByRows(t, 2),
   "5030101": (t: string) => differentBallsByRows(t, 3),
   "5020102": (o: string, t: string) => entries(o, t, 2),
   "5030102": (o: string, t: string) => entries(o, t, 3),
-  "5040101": (t: string) => nonEmptyBalls(t),
-  "5040103": (t: string) => nonEmptyBalls(t),
-  "5050101": (t: string) => split(t, ",").length,
-  "5100101": (t: string) => split(t, ",").filter((b) => b !== "").length,
-  "5100111": (t: string) => nonEmptyBalls(t),
+  "5040101": counted("5040101"),
+  "5040103": counted("5040103"),
+  "5050101": counted("5050101"),
+  "5100101": counted("5100101"),
+  "5100111": counted("5100111"),
 };

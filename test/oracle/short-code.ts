@@ -1,13 +1,19 @@
-// Literal reference of the counts of 604 and 605.
+// Literal reference of 604 and 605: the bets of a selection, the count their number. 604's one bet
+// is the selection of exactly three pieces itself; 605's bets are the pieces.
 
 import { split } from "./primitives.js";
+
+export const shortCodeBets: { [code: string]: (betballs: string) => string[] } = {
+  "604": (t) => (split(t, ",").length === 3 ? [t] : []),
+  "605": (t) => split(t, ","),
+};
 
 export const shortCodeOracle: {
   [code: string]: (betballs: string) => { count: number; limit?: number };
 } = {
   "604": (t) => {
-    const n = split(t, ",").length;
-    return n >= 3 ? { count: n === 3 ? 1 : 0, limit: -3 } : { count: 0 };
+    const count = (shortCodeBets["604"] as (t: string) => string[])(t).length;
+    return split(t, ",").length >= 3 ? { count, limit: -3 } : { count };
   },
-  "605": (t) => ({ count: split(t, ",").length }),
+  "605": (t) => ({ count: (shortCodeBets["605"] as (t: string) => string[])(t).length }),
 };

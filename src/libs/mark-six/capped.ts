@@ -2,13 +2,12 @@
 // N or more pieces the play sends the limit signal −N before the count (the count itself goes on
 // past the cap).
 
-import { markSixPlay, withSignal } from "../../kinds/mark-six.js";
-import { type RandomBet, signalling } from "../../kinds/play.js";
+import { cappedCombination, markSixPlay } from "../../kinds/mark-six.js";
+import type { RandomBet } from "../../kinds/play.js";
 import { drawnBalls } from "../../kinds/random-bets.js";
-import { binomial } from "../../runtime/exact.js";
 import { type Random, uniformPick } from "../../runtime/random.js";
 import { alias, type Rule, type RuleTable } from "../../runtime/rule.js";
-import { COMMA, countPieces, optionBalls } from "../../runtime/text.js";
+import { COMMA, optionBalls } from "../../runtime/text.js";
 
 /**
  * k different texts of the list, in the order drawn: each draw is a uniform pick over the places
@@ -57,47 +56,43 @@ function drawnTexts(k: number): RandomBet {
 }
 
 /**
- * The capped combination rule: C(n, k) over the n pieces of the selection on ",", taken by place
- * (repeats and empty pieces count), with −cap sent first once n reaches the cap. Codes with
+ * The capped combination rule: C(n, k) over the n pieces of the selection on ",", with −cap sent
+ * first once n reaches the cap; random bets k different balls, by text or by place. Codes with
  * validLimitCount send the same signal from it.
  */
-function cappedCombination(options: {
+function cappedPlay(options: {
   k: number;
   cap: number;
   distinct: "place" | "text";
   validLimitCount?: boolean;
 }): Rule {
   const { k, cap, distinct } = options;
-  const count = signalling(-cap, (_optballs: string, betballs: string) => {
-    const n = countPieces(betballs, COMMA);
-    return withSignal(binomial(n, k), n >= cap, -cap);
-  });
   const random = distinct === "text" ? drawnTexts(k) : drawnBalls(k);
-  return markSixPlay(count, random, { validLimitCount: options.validLimitCount });
+  return markSixPlay(cappedCombination(k, cap), random, { validLimitCount: options.validLimitCount });
 }
 
 export const rules: RuleTable = {
   // random bets distinct by text; no validLimitCount. The caps follow no one formula of k.
-  "70100101": cappedCombination({ k: 5, cap: 10, distinct: "text" }),
-  "70100201": cappedCombination({ k: 6, cap: 10, distinct: "text" }),
-  "70100301": cappedCombination({ k: 7, cap: 10, distinct: "text" }),
-  "70100401": cappedCombination({ k: 8, cap: 11, distinct: "text" }),
-  "70100501": cappedCombination({ k: 9, cap: 12, distinct: "text" }),
-  "70100601": cappedCombination({ k: 10, cap: 13, distinct: "text" }),
-  "70100701": cappedCombination({ k: 11, cap: 13, distinct: "text" }),
-  "70100801": cappedCombination({ k: 12, cap: 14, distinct: "text" }),
+  "70100101": cappedPlay({ k: 5, cap: 10, distinct: "text" }),
+  "70100201": cappedPlay({ k: 6, cap: 10, distinct: "text" }),
+  "70100301": cappedPlay({ k: 7, cap: 10, distinct: "text" }),
+  "70100401": cappedPlay({ k: 8, cap: 11, distinct: "text" }),
+  "70100501": cappedPlay({ k: 9, cap: 12, distinct: "text" }),
+  "70100601": cappedPlay({ k: 10, cap: 13, distinct: "text" }),
+  "70100701": cappedPlay({ k: 11, cap: 13, distinct: "text" }),
+  "70100801": cappedPlay({ k: 12, cap: 14, distinct: "text" }),
   // random bets distinct by place; validLimitCount sends the cap's signal
-  "70160101": cappedCombination({ k: 5, cap: 10, distinct: "place", validLimitCount: true }),
-  "70160201": cappedCombination({ k: 6, cap: 10, distinct: "place", validLimitCount: true }),
-  "70160301": cappedCombination({ k: 7, cap: 10, distinct: "place", validLimitCount: true }),
-  "70160401": cappedCombination({ k: 8, cap: 11, distinct: "place", validLimitCount: true }),
-  "70160501": cappedCombination({ k: 9, cap: 12, distinct: "place", validLimitCount: true }),
-  "70160601": cappedCombination({ k: 10, cap: 13, distinct: "place", validLimitCount: true }),
-  "7070101": cappedCombination({ k: 4, cap: 10, distinct: "place", validLimitCount: true }),
-  "7070201": cappedCombination({ k: 3, cap: 10, distinct: "place", validLimitCount: true }),
+  "70160101": cappedPlay({ k: 5, cap: 10, distinct: "place", validLimitCount: true }),
+  "70160201": cappedPlay({ k: 6, cap: 10, distinct: "place", validLimitCount: true }),
+  "70160301": cappedPlay({ k: 7, cap: 10, distinct: "place", validLimitCount: true }),
+  "70160401": cappedPlay({ k: 8, cap: 11, distinct: "place", validLimitCount: true }),
+  "70160501": cappedPlay({ k: 9, cap: 12, distinct: "place", validLimitCount: true }),
+  "70160601": cappedPlay({ k: 10, cap: 13, distinct: "place", validLimitCount: true }),
+  "7070101": cappedPlay({ k: 4, cap: 10, distinct: "place", validLimitCount: true }),
+  "7070201": cappedPlay({ k: 3, cap: 10, distinct: "place", validLimitCount: true }),
   "7070301": alias("7070201"),
   // two codes with the same rule, each its own entry
-  "7070401": cappedCombination({ k: 2, cap: 10, distinct: "place", validLimitCount: true }),
-  "7070501": cappedCombination({ k: 2, cap: 10, distinct: "place", validLimitCount: true }),
+  "7070401": cappedPlay({ k: 2, cap: 10, distinct: "place", validLimitCount: true }),
+  "7070501": cappedPlay({ k: 2, cap: 10, distinct: "place", validLimitCount: true }),
   "7070601": alias("7070501"),
 };

@@ -2,22 +2,13 @@
 // we define ourselves.
 
 import { markSix, markSixPlay } from "../../kinds/mark-six.js";
-import { type Count, type RandomBet, signalling } from "../../kinds/play.js";
+import { type RandomBet, signalling } from "../../kinds/play.js";
 import { ballCount, everyPiece, oneRowCombination } from "../../kinds/plays.js";
 import { coupledFillBet, oneBall, subsetBet } from "../../kinds/random-bets.js";
+import { anyRowFilled } from "../../kinds/whole-selection.js";
 import type { Random } from "../../runtime/random.js";
 import { alias, type RuleTable } from "../../runtime/rule.js";
 import { COMMA, optionBalls } from "../../runtime/text.js";
-
-const CODE_BAR = 124;
-
-/** Six-row placement: one bet as soon as any row holds something (a lone comma counts), else none. */
-function anyRowFilled(): Count {
-  return (_optballs, betballs) => {
-    for (let i = 0; i < betballs.length; i++) if (betballs.charCodeAt(i) !== CODE_BAR) return { count: 1 };
-    return { count: 0 };
-  };
-}
 
 /** A k-subset of the option list in list order, preceded by −cap when the list has cap balls or more. */
 function subsetBetSignalling(k: number, cap: number): RandomBet {

@@ -2,12 +2,12 @@
 // getCodesByAnimal, and each capped animal count carries one group test; the host calls them
 // directly and they answer the caller. The counts never use them.
 
-import { markSixPlay, withSignal } from "../../kinds/mark-six.js";
-import { type Count, signalling } from "../../kinds/play.js";
+import { cappedPieceCount, markSixPlay } from "../../kinds/mark-six.js";
 import { oneBall, subsetBet } from "../../kinds/random-bets.js";
+import { alwaysOne, setOfAtLeast } from "../../kinds/whole-selection.js";
 import { codesByAnimal, getAnimal, groupTests, isDan, isShuang } from "../../kinds/zodiac-calendar.js";
 import { alias, type Rule, type RuleTable, type ZodiacOperation } from "../../runtime/rule.js";
-import { COMMA, countPieces } from "../../runtime/text.js";
+import { COMMA } from "../../runtime/text.js";
 
 /** The group tests a capped animal count may carry, by their entry-point names. */
 const tests: { readonly [name: string]: ZodiacOperation } = {
@@ -35,29 +35,17 @@ function operations(test?: GroupTest): { [name: string]: ZodiacOperation } {
 
 /** Capped animal count: every piece one bet, and a selection past the cap makes none. No signal. */
 function cappedAnimalCount(cap: number, test: GroupTest): Rule {
-  const count: Count = Object.assign(
-    (_optballs: string, betballs: string) => {
-      const n = countPieces(betballs, COMMA);
-      return { count: n > cap ? 0 : n };
-    },
-    { cap },
-  );
-  return markSixPlay(count, oneBall(), { zodiac: operations(test) });
+  return markSixPlay(cappedPieceCount(cap), oneBall(), { zodiac: operations(test) });
 }
 
 /** Single animal: −1 then one bet, at every call, whatever the selection. */
 function singleAnimal(): Rule {
-  const count = signalling(-1, () => withSignal(1, true, -1));
-  return markSixPlay(count, oneBall(), { zodiac: operations() });
+  return markSixPlay(alwaysOne(), oneBall(), { zodiac: operations() });
 }
 
 /** Animal set of k: k or more pieces make one bet, sent after −k; fewer make none, unsignalled. */
 function animalSet(k: number): Rule {
-  const count = signalling(-k, (_optballs: string, betballs: string) => {
-    const n = countPieces(betballs, COMMA);
-    return n < k ? { count: 0 } : withSignal(1, true, -k);
-  });
-  return markSixPlay(count, subsetBet(k, COMMA), { zodiac: operations() });
+  return markSixPlay(setOfAtLeast(k), subsetBet(k, COMMA), { zodiac: operations() });
 }
 
 export const rules: RuleTable = {

@@ -3,7 +3,7 @@
 // Null: the call reports nothing.
 
 import { characterLength } from "../characters.js";
-import { doExchange, nonEmptyBalls, rows, split, subsetsByMask } from "../primitives.js";
+import { ballPerRowBets, ballsInTheirRows, doExchange, split, subsetsByMask } from "../primitives.js";
 
 export type Outcome = { count: number; text?: string } | null;
 type Literal = (betballs: string) => Outcome;
@@ -135,25 +135,22 @@ export const chosenPositionOracle: { [code: string]: Literal } = {};
 for (const code of Object.keys(chosenPositionBets))
   chosenPositionOracle[code] = (t) => outcome((chosenPositionBets[code] as Listing)(t));
 
-function filledRows(min: number): Literal {
-  return (t) => {
-    const kept = rows(t, "skipping") ?? [];
-    return { count: kept.length < min ? 0 : doExchange(kept).length };
-  };
-}
-
-const ballCount: Literal = (t) => ({ count: nonEmptyBalls(t) });
-const choices: Literal = (t) => ({ count: split(t, ",").length });
-
-export const singleChoiceOracle: { [code: string]: Literal } = {
-  "4080101": ballCount,
-  "4140101": filledRows(2),
-  "4140102": filledRows(3),
-  "4140104": filledRows(3),
-  "4140105": filledRows(4),
-  "4140111": ballCount,
-  "4150101": choices,
-  "4160101": choices,
-  "4170101": choices,
-  "4180101": choices,
+/** The bets of the ball-count, filled-row and single-choice plays, in the order they count them. */
+export const singleChoiceBets: { [code: string]: (betballs: string) => string[] } = {
+  "4080101": ballsInTheirRows,
+  "4140101": (t) => ballPerRowBets(t, "skipping", 2, true),
+  "4140102": (t) => ballPerRowBets(t, "skipping", 3, true),
+  "4140104": (t) => ballPerRowBets(t, "skipping", 3, true),
+  "4140105": (t) => ballPerRowBets(t, "skipping", 4, true),
+  "4140111": ballsInTheirRows,
+  "4150101": (t) => split(t, ","),
+  "4160101": (t) => split(t, ","),
+  "4170101": (t) => split(t, ","),
+  "4180101": (t) => split(t, ","),
 };
+
+export const singleChoiceOracle: { [code: string]: Literal } = {};
+for (const code of Object.keys(singleChoiceBets))
+  singleChoiceOracle[code] = (t) => ({
+    count: (singleChoiceBets[code] as (t: string) => string[])(t).length,
+  });

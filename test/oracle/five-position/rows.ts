@@ -1,14 +1,24 @@
-// Literal counts of the five-position direct and group plays: build every bet, then filter.
+// Literal counts of the five-position direct and group plays: build every bet, then filter. The
+// positional, combination and doubled pair plays give their bets, the count their number.
 
 import { characterLength, characters, hasCharacter } from "../characters.js";
-import { digitSumCount, doExchange, repeatTest, rows, split, subsetsByMask } from "../primitives.js";
+import {
+  ballPerRowBets,
+  digitSumCount,
+  doubledPairBets,
+  numberedTimes,
+  repeatTest,
+  split,
+  subsetBets,
+  subsetsByMask,
+} from "../primitives.js";
 
 type Literal = (optballs: string, betballs: string) => { count: number; text?: string };
 
-function byRows(text: string, reading: "skipping" | "refusing", wanted: number, factor = 1): number {
-  const r = rows(text, reading);
-  if (!r || r.length !== wanted) return 0;
-  return doExchange(r).length * factor;
+/** The combinations of one ball per row, each the selection of that bet; counted `factor` times, numbered. */
+function byRows(text: string, reading: "skipping" | "refusing", wanted: number, factor = 1): string[] {
+  const bets = ballPerRowBets(text, reading, wanted);
+  return factor === 1 ? bets : numberedTimes(bets, factor);
 }
 
 /** Two rows, candidates from each (single balls or subsets by mask), the bet text in pattern order. */
@@ -43,7 +53,28 @@ const trim = (row: string) => row.replace(/^[ \t\r\n]+|[ \t\r\n]+$/g, "");
 const count =
   (f: (t: string) => number): Literal =>
   (_o, t) => ({ count: f(t) });
-const choose = (k: number, factor = 1) => count((t) => subsetsByMask(split(t, ","), k).length * factor);
+const choose = (k: number) => (t: string) => subsetBets(t, k);
+
+/** The bets of the positional, combination and doubled pair plays, in the order they count them. */
+export const fivePositionBets: { [code: string]: (betballs: string) => string[] } = {
+  "4010101": (t) => byRows(t, "skipping", 5),
+  "4010103": (t) => byRows(t, "refusing", 5, 5),
+  "4020101": (t) => byRows(t, "refusing", 4),
+  "4020103": (t) => byRows(t, "refusing", 4, 4),
+  "4030103": (t) => byRows(t, "refusing", 4, 4),
+  "4040101": (t) => byRows(t, "refusing", 3),
+  "4050101": (t) => byRows(t, "refusing", 3),
+  "4070101": (t) => byRows(t, "refusing", 2),
+  "4010201": choose(5),
+  "4020201": choose(4),
+  "4020203": choose(2),
+  "4030203": choose(2),
+  "4040201": doubledPairBets,
+  "4050201": doubledPairBets,
+  "4040202": choose(3),
+  "4070201": choose(2),
+  "4090201": choose(2),
+};
 
 export const patterns: { [code: string]: [[number, number], [number, number], number] } = {
   "4010202": [[1, 2], [3, 1], 2], // AABCD
@@ -56,42 +87,29 @@ export const patterns: { [code: string]: [[number, number], [number, number], nu
 };
 
 export const fivePositionOracle: { [code: string]: Literal } = {
-  "4010101": count((t) => byRows(t, "skipping", 5)),
   "4010102": (o, t) =>
     entries(
       t,
       trim,
       (e) => characterLength(e) === 5 && characters(e).every((ch) => hasCharacter(o, ch)) && onceEach(o)(e),
     ),
-  "4010103": count((t) => byRows(t, "refusing", 5, 5)),
-  "4020101": count((t) => byRows(t, "refusing", 4)),
   "4020102": (_o, t) => entries(t, (r) => r, digitsOf(4)),
-  "4020103": count((t) => byRows(t, "refusing", 4, 4)),
-  "4030103": count((t) => byRows(t, "refusing", 4, 4)),
-  "4040101": count((t) => byRows(t, "refusing", 3)),
-  "4050101": count((t) => byRows(t, "refusing", 3)),
   "4040102": (_o, t) => entries(t, (r) => r, digitsOf(3)),
   "4040103": count((t) => digitSumCount(t, 3)),
-  "4070101": count((t) => byRows(t, "refusing", 2)),
   "4070102": (_o, t) => entries(t, (r) => r, digitsOf(2)),
   "4070103": count((t) => digitSumCount(t, 2)),
-  "4010201": choose(5),
-  "4020201": choose(4),
-  "4020203": choose(2),
-  "4030203": choose(2),
-  "4040201": choose(2, 2),
-  "4050201": choose(2, 2),
-  "4040202": choose(3),
   "4040203": (_o, t) => ({ count: entries(t, (r) => r, digitsOf(3)).count }),
-  "4070201": choose(2),
   "4070202": (o, t) =>
     entries(
       t,
       (r) => r,
       (e) => digitsOf(2)(e) && onceEach(o)(e),
     ),
-  "4090201": choose(2),
 };
+for (const code of Object.keys(fivePositionBets)) {
+  const bets = fivePositionBets[code] as (t: string) => string[];
+  fivePositionOracle[code] = count((t) => bets(t).length);
+}
 for (const code of Object.keys(patterns)) {
   const [row1, row2, bound] = patterns[code] as [[number, number], [number, number], number];
   fivePositionOracle[code] = count((t) => patternCount(t, row1, row2, bound));
