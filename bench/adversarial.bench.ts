@@ -1,92 +1,55 @@
-// Hostile selections for every play code: the worst count of each code over selections made to hurt
+// Hostile selections for every play code: the worst count of each code over the hostile shapes
 // (texts inside one another, many distinct numbers of mixed lengths, every short string over two
-// letters, long single balls, empty pieces and bars alone, typed entries over an option list of
-// 10,000 balls), at 20,000 characters, with its growth from 10,000. A count over the bound is flagged.
+// letters, long single balls, empty pieces and bars alone) over one to five rows, and typed entries
+// over an option list of 10,000 balls, at 20,000 characters, with its growth from 10,000. A count
+// over the bound is flagged.
 
 import { countBets, defaultOptions, playCodes, playInfo } from "../src/index.js";
+import { SHAPES } from "./hostile.js";
 
 const BOUND_MS = 50;
 const SIZE = 20_000;
 
-/** Pieces joined by "," until the text holds about `chars` characters, spread over `rows` rows. */
-function fill(next: (i: number) => string, chars: number, rows: number): string {
-  const pieces: string[] = [];
-  let length = 0;
-  for (let i = 0; length < chars; i++) {
-    const piece = next(i);
-    pieces.push(piece);
-    length += piece.length + 1;
-  }
-  const per = Math.ceil(pieces.length / rows);
-  const out: string[] = [];
-  for (let r = 0; r < rows; r++) out.push(pieces.slice(r * per, (r + 1) * per).join(","));
-  return out.join("|");
+/** A selection of about `chars` characters, and the option list it is counted over. */
+interface Case {
+  name: string;
+  selection: (chars: number) => string;
+  /** The play's default option list when absent. */
+  optballs?: string;
 }
 
-/** The i-th string over the letters 1 and 2, shortest first: 1, 2, 11, 12, 21, 22, 111, … */
-function twoLetter(i: number): string {
-  let n = i + 2;
-  let text = "";
-  while (n > 1) {
-    text = (n % 2 === 0 ? "1" : "2") + text;
-    n = Math.floor(n / 2);
-  }
-  return text;
-}
-
-/** A number of mixed length: 1 to 6 digits, spread so that many share prefixes and suffixes. */
+/** Numbers of mixed length: 1 to 6 digits, spread so that many share prefixes and suffixes. */
 function mixed(i: number): string {
   return String((i * 7919) % 10 ** (1 + (i % 6)));
 }
 
-interface Shape {
-  name: string;
-  selection: (chars: number) => string;
-  /** Option list for the shape; the play's default when absent. */
-  optballs?: string;
-}
-
-const BIG_OPTIONS = Array.from({ length: 10_000 }, (_, i) => String(i).padStart(2, "0")).join("|");
-
-function shapes(): Shape[] {
-  const list: Shape[] = [];
-  for (let rows = 1; rows <= 5; rows++) {
-    list.push({ name: `nested ${rows}r`, selection: (c) => fill((i) => "1".repeat(1 + (i % 60)), c, rows) });
-    list.push({ name: `chain ${rows}r`, selection: (c) => fill((i) => "1".repeat(1 + i), c, rows) });
-    list.push({ name: `mixed ${rows}r`, selection: (c) => fill(mixed, c, rows) });
-    list.push({ name: `two-letter ${rows}r`, selection: (c) => fill(twoLetter, c, rows) });
-    list.push({
-      name: `long ball ${rows}r`,
-      selection: (c) => fill(() => "1".repeat(Math.floor(c / rows) - 1), c, rows),
-    });
-  }
-  list.push({ name: "commas", selection: (c) => ",".repeat(c) });
-  list.push({ name: "bars", selection: (c) => "|".repeat(c) });
-  list.push({ name: "commas and bars", selection: (c) => ",|".repeat(c / 2) });
-  list.push({
-    name: "entries, 10k options",
-    optballs: BIG_OPTIONS,
-    selection: (c) => {
-      const out: string[] = [];
-      let length = 0;
-      for (let i = 0; length < c; i++) {
-        const entry = `${mixed(i)} ${mixed(i + 1)} ${mixed(i + 2)}`;
-        out.push(entry);
-        length += entry.length + 1;
-      }
-      return out.join("|");
-    },
-  });
-  const entries = (next: (i: number) => string) => (c: number) => {
+/** Entry rows from `next`, joined by the bar, until the text holds about `chars` characters. */
+function entries(next: (i: number) => string): (chars: number) => string {
+  return (chars) => {
     const out: string[] = [];
     let length = 0;
-    for (let i = 0; length < c; i++) {
+    for (let i = 0; length < chars; i++) {
       const entry = next(i);
       out.push(entry);
       length += entry.length + 1;
     }
     return out.join("|");
   };
+}
+
+const BIG_OPTIONS = Array.from({ length: 10_000 }, (_, i) => String(i).padStart(2, "0")).join("|");
+
+/** Every hostile shape over one to five rows, and typed entries over an option list of 10,000 balls. */
+function cases(): Case[] {
+  const list: Case[] = [];
+  for (const shape of SHAPES)
+    for (let rows = 1; rows <= 5; rows++)
+      list.push({ name: `${shape.name} ${rows}r`, selection: (c) => shape.make(c, rows) });
+  list.push({
+    name: "entries, 10k",
+    optballs: BIG_OPTIONS,
+    selection: entries((i) => `${mixed(i)} ${mixed(i + 1)}`),
+  });
   list.push({
     name: "digit entries, 10k",
     optballs: BIG_OPTIONS,
@@ -98,7 +61,6 @@ function shapes(): Shape[] {
     selection: entries((i) => String(i % 100).padStart(2, "0")),
   });
   list.push({ name: "mixed entries", selection: entries(mixed) });
-  list.push({ name: "mixed, 10k options", optballs: BIG_OPTIONS, selection: (c) => fill(mixed, c, 2) });
   return list;
 }
 
@@ -122,7 +84,7 @@ interface Worst {
 }
 
 export async function run(): Promise<void> {
-  const all = shapes();
+  const all = cases();
   const texts = all.map((s) => ({ s, large: s.selection(SIZE), small: s.selection(SIZE / 2) }));
   const worst: Worst[] = [];
   for (const code of playCodes()) {

@@ -1,5 +1,5 @@
 import { countBets, defaultOptions } from "../src/index.js";
-import { type BenchCase, pieces, print, run as runCases } from "./harness.js";
+import { type BenchCase, msPerCall, pieces, print, run as runCases } from "./harness.js";
 import { hostileTable } from "./hostile.js";
 
 const BALLS = defaultOptions("3010101").split("|");
@@ -38,17 +38,6 @@ export const cases: BenchCase[] = [
   { code: "3050202", stress: (n) => entries(n, 2), floor: "|" },
   { code: "3050208", stress: (n) => entries(n, 8), floor: "|" },
 ];
-
-function msPerCall(fn: () => unknown, minMs = 60): number {
-  for (let i = 0; i < 2; i++) fn();
-  let calls = 0;
-  const start = performance.now();
-  do {
-    fn();
-    calls++;
-  } while (performance.now() - start < minMs || calls < 3);
-  return (performance.now() - start) / calls;
-}
 
 export function run(): void {
   print(title, runCases(cases));

@@ -1,5 +1,5 @@
 import { countBets, playCodes, playInfo } from "../src/index.js";
-import { type BenchCase, print, run as runCases } from "./harness.js";
+import { type BenchCase, msPerCall, print, run as runCases } from "./harness.js";
 
 /** n typed entries drawn (by a fixed linear congruence) from a pool, so most of them are repeats. */
 function entries(pool: readonly string[]): (n: number) => string {
@@ -92,17 +92,6 @@ const HOSTILE_SHAPES: [string, (n: number) => string][] = [
     (n) => `万位,千位,百位,十位,个位|${Array.from({ length: n / 3 }, (_, i) => String(i % 100)).join(",")}`,
   ],
 ];
-
-function msPerCall(fn: () => unknown, minMs = 30): number {
-  fn();
-  let calls = 0;
-  const start = performance.now();
-  do {
-    fn();
-    calls++;
-  } while (performance.now() - start < minMs || calls < 3);
-  return (performance.now() - start) / calls;
-}
 
 function hostile(): void {
   const codes = playCodes()

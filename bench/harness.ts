@@ -15,6 +15,18 @@ export interface BenchCase {
   label?: string;
 }
 
+/** Milliseconds per call of `fn`, over at least `minMs` and three calls after two warm-up calls. */
+export function msPerCall(fn: () => unknown, minMs = 40): number {
+  for (let i = 0; i < 2; i++) fn();
+  let calls = 0;
+  const start = performance.now();
+  do {
+    fn();
+    calls++;
+  } while (performance.now() - start < minMs || calls < 3);
+  return (performance.now() - start) / calls;
+}
+
 function nsPerCall(fn: () => unknown, minMs = 60): number {
   for (let i = 0; i < 3; i++) fn(); // warm up
   let calls = 0;

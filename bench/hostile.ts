@@ -3,6 +3,7 @@
 // number of characters; and the table of the worst call per code at 20,000 characters.
 
 import { countBets, defaultOptions } from "../src/index.js";
+import { msPerCall } from "./harness.js";
 
 export interface Shape {
   name: string;
@@ -88,17 +89,6 @@ export const SHAPES: Shape[] = [
   },
   { name: "bars alone", make: (c) => "|".repeat(c) },
 ];
-
-function msPerCall(fn: () => unknown, minMs = 40): number {
-  for (let i = 0; i < 2; i++) fn();
-  let calls = 0;
-  const start = performance.now();
-  do {
-    fn();
-    calls++;
-  } while (performance.now() - start < minMs || calls < 3);
-  return (performance.now() - start) / calls;
-}
 
 /** The per-call bound at 20,000 characters. */
 const BOUND_MS = 50;
