@@ -10,12 +10,10 @@ import type { Lister } from "../src/runtime/listing.js";
 /** Rule modules whose kinds do not list their bets yet. */
 const NOT_LISTED_YET = new Set<string>([
   "three-position/selection",
-  "three-position/entry",
   "dice",
   "eleven-ball",
   "five-position/direct",
   "five-position/group",
-  "five-position/group-entry",
   "five-position/chosen",
   "five-position/single-choice",
   "racing",
@@ -26,7 +24,6 @@ const NOT_LISTED_YET = new Set<string>([
   "twenty-ball",
   "five-position-second/rows",
   "five-position-second/group",
-  "five-position-second/entry",
   "four-position",
   "novelty",
 ]);
