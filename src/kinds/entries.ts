@@ -115,11 +115,13 @@ const AS_TYPED = true;
  * One call's reading of the rows, the count's and the listing's alike: for the row from `start` to
  * `stop`, null where it is refused or repeats a bet kept before, AS_TYPED where it is kept as typed,
  * else the form it is kept in. The rows must come in order, each once: the merge of repeats
- * remembers the bets kept so far.
+ * remembers the bets kept so far. Where the play remembers its tests, at most `rowsRemembered`
+ * distinct rows are remembered.
  */
 function rowReading(
   options: TypedEntries,
   optballs: string,
+  rowsRemembered = Number.POSITIVE_INFINITY,
 ): (text: string, start: number, stop: number) => string | typeof AS_TYPED | null {
   const { form, keyAt, mergeKey, otherKey, remember = false } = options;
   if (keyAt) {
@@ -133,7 +135,7 @@ function rowReading(
     };
   }
   const plain = (form as (optballs: string) => EntryForm)(optballs);
-  const test = remember ? remembered(plain) : plain;
+  const test = remember ? remembered(plain, rowsRemembered) : plain;
   const seen = mergeKey ? new Set<string | number>() : null;
   return (text, start, stop) => {
     const row = text.slice(start, stop);
@@ -149,16 +151,25 @@ function rowReading(
 }
 
 /**
+ * The distinct rows whose tests a listing remembers: enough for the bets that players type again and
+ * again, and a bound on what a listing holds over a selection of distinct rows.
+ */
+const LISTING_REMEMBERS = 4096;
+
+/**
  * The kept entries of a selection, walked row by row from the first row for every start (each walk
  * reads the rows afresh, so its merges begin empty). A kept entry is a selection of the play: given
  * alone, it is read as the one entry it is (its form, tested again, is itself) and counts 1.
+ *
+ * What a walk holds does not grow with the bets it lists, but for the merge: a play that merges
+ * repeats keeps the key of every distinct bet kept so far, as its count does.
  */
 function keptEntries(options: TypedEntries, optballs: string, betballs: string): BetList {
   const { separator = BAR } = options;
   return {
     selections: true,
     *from(offset) {
-      const keep = rowReading(options, optballs);
+      const keep = rowReading(options, optballs, LISTING_REMEMBERS);
       let skip = Math.max(0, Math.floor(offset));
       let start = 0;
       for (;;) {
@@ -176,14 +187,14 @@ function keptEntries(options: TypedEntries, optballs: string, betballs: string):
   };
 }
 
-/** The entry test with each distinct row's answer kept for the rest of the call. */
-function remembered(test: EntryForm): EntryForm {
+/** The entry test with the answers for the first `most` distinct rows kept for the rest of the call. */
+function remembered(test: EntryForm, most: number): EntryForm {
   const known = new Map<string, string | null>();
   return (row) => {
     let entry = known.get(row);
     if (entry === undefined) {
       entry = test(row);
-      known.set(row, entry);
+      if (known.size < most) known.set(row, entry);
     }
     return entry;
   };
