@@ -235,4 +235,16 @@ describe("the form of a typed bet", () => {
     expect([...listBets("1010102", DIGITS, text, { offset: 29_998 })]).toEqual(rows.slice(29_998));
     expect([...listBets("1010102", DIGITS, text, { offset: 30_000 })]).toEqual([]);
   });
+
+  test("past the rows whose tests a listing remembers, the rows are tested again", () => {
+    // 6,000 distinct rows, valid and not, typed twice over: more than a listing remembers
+    const rows = Array.from(
+      { length: 6_000 },
+      (_, i) => String(10_000 + i * 13).slice(-5) + (i % 4 ? "" : " "),
+    );
+    const text = rows.concat(rows).join("|");
+    const literal = (fivePositionEntryBets["4010102"] as Kept)(DIGITS, text);
+    expect(literal.length).toBeGreaterThan(1_000);
+    expect([...listBets("4010102", DIGITS, text)]).toEqual(literal);
+  });
 });
