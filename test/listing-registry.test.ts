@@ -8,17 +8,7 @@ import { registry } from "../src/libs/index.js";
 import type { Lister } from "../src/runtime/listing.js";
 
 /** Rule modules whose kinds do not list their bets yet. */
-const NOT_LISTED_YET = new Set<string>([
-  "three-position/entry",
-  "dice",
-  "eleven-ball",
-  "five-position/direct",
-  "five-position/group",
-  "five-position/group-entry",
-  "racing",
-  "five-position-second/group",
-  "five-position-second/entry",
-]);
+const NOT_LISTED_YET = new Set<string>(["five-position/group", "five-position-second/group"]);
 
 function listerOf(code: string): Lister | undefined {
   return (lookup(code)?.count as { list?: Lister } | undefined)?.list;

@@ -4,6 +4,7 @@
 // rules count through `typedEntries`; they differ in their test, their trim and how repeats merge.
 
 import { characterCount, hasCharacters, pairAt } from "../runtime/characters.js";
+import type { Lister } from "../runtime/listing.js";
 import { isSpace, optionBalls, trimSpace } from "../runtime/text.js";
 import { type EntryForm, optionRepeatTest, typedEntries } from "./entries.js";
 import type { Count, RandomBet } from "./play.js";
@@ -79,11 +80,34 @@ export function singleBalls(): Count {
   return wholeTextTrimmed(count);
 }
 
-/** The count of the selection with white space removed at its ends first. */
+/**
+ * The count of the selection with white space removed at its ends first; its listing lists the kept
+ * entries of the trimmed selection.
+ *
+ * A kept entry given alone is trimmed too: it stays the same entry, and counts 1, where no option
+ * ball has white space at an end (the entry begins with a ball and ends with one). A ball such as
+ * " 1", kept inside a selection, would lose its space alone: over such an option list the bets are
+ * the kept entries still, but not selections that count 1.
+ */
 function wholeTextTrimmed(count: Count): Count {
-  return Object.assign((optballs: string, betballs: string) => count(optballs, trimSpace(betballs)), {
-    reportsText: true as const,
-  });
+  const trimmed: Count = Object.assign(
+    (optballs: string, betballs: string) => count(optballs, trimSpace(betballs)),
+    { reportsText: true as const },
+  );
+  if (BET_LISTING) {
+    const inner = count.list as Lister;
+    trimmed.list = (optballs, betballs) => {
+      const kept = inner(optballs, trimSpace(betballs));
+      if (!kept || trimsToItself(optballs)) return kept;
+      return { size: kept.size, from: (offset) => kept.from(offset) };
+    };
+  }
+  return trimmed;
+}
+
+function trimsToItself(optballs: string): boolean {
+  for (const ball of optionBalls(optballs)) if (trimSpace(ball) !== ball) return false;
+  return true;
 }
 
 /** The two balls of a trimmed pair entry the other way round, joined by one space. */

@@ -3,6 +3,7 @@
 // repeated bets merge, and in whether the accepted entries go back to the host as text.
 
 import { passesRepeatTest } from "../runtime/combinatorics.js";
+import type { BetList } from "../runtime/listing.js";
 import type { CountOutcome } from "../runtime/rule.js";
 import { BAR } from "../runtime/text.js";
 import { type Count, reportingText } from "./play.js";
@@ -63,16 +64,19 @@ export interface TypedEntries {
  * repeats merge its key looked up in a Set, so 100,000 entries stay linear. The text is built from
  * slices of the selection: a run of entries kept exactly as typed is one slice, so the common case
  * joins a few long pieces instead of every entry.
+ *
+ * The listing walks the rows the same way, through the same reading of each row: the bets are the
+ * kept entries in the order kept, each in its form (the text the normalised selection text holds for
+ * it), a merged repeat once and a repeat that counts again as often as it is typed. A skip walks the
+ * rows and counts the kept entries without writing them (a merge must see every row before the
+ * place); no list of the kept entries is ever built.
  */
 export function typedEntries(options: TypedEntries): Count {
-  const { form, keyAt, mergeKey, otherKey, reportsText = true, remember = false } = options;
-  const { separator = BAR, joiner = separator } = options;
+  const { reportsText = true, separator = BAR } = options;
+  const { joiner = separator } = options;
   const slices = joiner === separator;
-  const count = (optballs: string, betballs: string): CountOutcome => {
-    const rowKey = keyAt ? keyAt(optballs) : null;
-    const plain = rowKey ? null : (form as (optballs: string) => EntryForm)(optballs);
-    const test = plain && remember ? remembered(plain) : plain;
-    const seen = mergeKey || rowKey ? new Set<string | number>() : null;
+  const count: Count = (optballs: string, betballs: string): CountOutcome => {
+    const keep = rowReading(options, optballs);
     const parts: string[] = [];
     let kept = 0;
     let runStart = -1;
@@ -81,26 +85,8 @@ export function typedEntries(options: TypedEntries): Count {
     for (;;) {
       const bar = betballs.indexOf(separator, start);
       const stop = bar === -1 ? betballs.length : bar;
-      // the accepted entry, or null; `asTyped` where it is the row itself
-      let entry: string | null = null;
-      let asTyped = true;
-      if (rowKey) {
-        const key = rowKey(betballs, start, stop);
-        if (key !== null && !(seen as Set<string | number>).has(key)) {
-          (seen as Set<string | number>).add(key);
-          entry = "";
-        }
-      } else {
-        const row = betballs.slice(start, stop);
-        entry = (test as EntryForm)(row);
-        if (entry !== null && seen && mergeKey) {
-          const key = mergeKey(entry);
-          if (seen.has(key) || (otherKey && seen.has(otherKey(entry)))) entry = null;
-          else seen.add(key);
-        }
-        asTyped = entry === row;
-      }
-      if (entry !== null && slices && asTyped) {
+      const entry = keep(betballs, start, stop);
+      if (entry === AS_TYPED && slices) {
         if (runStart === -1) runStart = start;
         runEnd = stop;
       } else if (runStart !== -1) {
@@ -109,7 +95,8 @@ export function typedEntries(options: TypedEntries): Count {
       }
       if (entry !== null) {
         kept++;
-        if (reportsText && !(slices && asTyped)) parts.push(asTyped ? betballs.slice(start, stop) : entry);
+        if (reportsText && !(slices && entry === AS_TYPED))
+          parts.push(entry === AS_TYPED ? betballs.slice(start, stop) : entry);
       }
       if (bar === -1) break;
       start = bar + 1;
@@ -117,17 +104,97 @@ export function typedEntries(options: TypedEntries): Count {
     if (runStart !== -1 && reportsText) parts.push(betballs.slice(runStart, runEnd));
     return reportsText ? { count: kept, text: parts.join(joiner) } : { count: kept };
   };
+  if (BET_LISTING) count.list = (optballs, betballs) => keptEntries(options, optballs, betballs);
   return reportsText ? reportingText(count) : count;
 }
 
-/** The entry test with each distinct row's answer kept for the rest of the call. */
-function remembered(test: EntryForm): EntryForm {
+/** The answer of a row's reading where the kept entry is the row exactly as typed. */
+const AS_TYPED = true;
+
+/**
+ * One call's reading of the rows, the count's and the listing's alike: for the row from `start` to
+ * `stop`, null where it is refused or repeats a bet kept before, AS_TYPED where it is kept as typed,
+ * else the form it is kept in. The rows must come in order, each once: the merge of repeats
+ * remembers the bets kept so far. Where the play remembers its tests, at most `rowsRemembered`
+ * distinct rows are remembered.
+ */
+function rowReading(
+  options: TypedEntries,
+  optballs: string,
+  rowsRemembered = Number.POSITIVE_INFINITY,
+): (text: string, start: number, stop: number) => string | typeof AS_TYPED | null {
+  const { form, keyAt, mergeKey, otherKey, remember = false } = options;
+  if (keyAt) {
+    const rowKey = keyAt(optballs);
+    const seen = new Set<string | number>();
+    return (text, start, stop) => {
+      const key = rowKey(text, start, stop);
+      if (key === null || seen.has(key)) return null;
+      seen.add(key);
+      return AS_TYPED;
+    };
+  }
+  const plain = (form as (optballs: string) => EntryForm)(optballs);
+  const test = remember ? remembered(plain, rowsRemembered) : plain;
+  const seen = mergeKey ? new Set<string | number>() : null;
+  return (text, start, stop) => {
+    const row = text.slice(start, stop);
+    const entry = test(row);
+    if (entry === null) return null;
+    if (seen) {
+      const key = (mergeKey as MergeKey)(entry);
+      if (seen.has(key) || (otherKey && seen.has(otherKey(entry)))) return null;
+      seen.add(key);
+    }
+    return entry === row ? AS_TYPED : entry;
+  };
+}
+
+/**
+ * The distinct rows whose tests a listing remembers: enough for the bets that players type again and
+ * again, and a bound on what a listing holds over a selection of distinct rows.
+ */
+const LISTING_REMEMBERS = 4096;
+
+/**
+ * The kept entries of a selection, walked row by row from the first row for every start (each walk
+ * reads the rows afresh, so its merges begin empty). A kept entry is a selection of the play: given
+ * alone, it is read as the one entry it is (its form, tested again, is itself) and counts 1.
+ *
+ * What a walk holds does not grow with the bets it lists, but for the merge: a play that merges
+ * repeats keeps the key of every distinct bet kept so far, as its count does.
+ */
+function keptEntries(options: TypedEntries, optballs: string, betballs: string): BetList {
+  const { separator = BAR } = options;
+  return {
+    selections: true,
+    *from(offset) {
+      const keep = rowReading(options, optballs, LISTING_REMEMBERS);
+      let skip = Math.max(0, Math.floor(offset));
+      let start = 0;
+      for (;;) {
+        const bar = betballs.indexOf(separator, start);
+        const stop = bar === -1 ? betballs.length : bar;
+        const entry = keep(betballs, start, stop);
+        if (entry !== null) {
+          if (skip > 0) skip--;
+          else yield entry === AS_TYPED ? betballs.slice(start, stop) : entry;
+        }
+        if (bar === -1) return;
+        start = bar + 1;
+      }
+    },
+  };
+}
+
+/** The entry test with the answers for the first `most` distinct rows kept for the rest of the call. */
+function remembered(test: EntryForm, most: number): EntryForm {
   const known = new Map<string, string | null>();
   return (row) => {
     let entry = known.get(row);
     if (entry === undefined) {
       entry = test(row);
-      known.set(row, entry);
+      if (known.size < most) known.set(row, entry);
     }
     return entry;
   };

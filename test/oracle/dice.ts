@@ -2,7 +2,7 @@
 
 import { hasCharacter } from "./characters.js";
 import { split, subsetBets } from "./primitives.js";
-import { alreadyListed, type EntryOutcome, literalEntries } from "./three-position/entry.js";
+import { alreadyListed, type EntryOutcome, keptEntries, reported } from "./three-position/entry.js";
 
 const isDigit = (ch: string) => ch.length === 1 && ch >= "0" && ch <= "9";
 const chars = (entry: string) => Array.from(entry);
@@ -42,27 +42,37 @@ function pairAndSingle(o: string, e: string): string | null {
 
 const reversed = (e: string) => chars(e).reverse().join("");
 
-export const diceOracle: { [code: string]: (optballs: string, betballs: string) => EntryOutcome } = {
+/** The kept entries of the typed plays, in the order kept. */
+export const diceEntryBets: { [code: string]: (optballs: string, betballs: string) => string[] } = {
   "2010102": (o, t) =>
-    literalEntries(t, (e) => {
+    keptEntries(t, (e) => {
       const c = chars(e);
       return c.length === 2 && c[0] !== c[1] && c.every(inOptions(o)) ? e : null;
     }),
-  "2010103": tapped("2010103"),
-  "2020101": tapped("2020101"),
   "2020102": (o, t) =>
-    literalEntries(
+    keptEntries(
       t,
       (e) => pairAndSingle(o, e),
       (f, list) => alreadyListed(f, list) || alreadyListed(reversed(f), list),
     ),
-  "2020201": tapped("2020201"),
-  "2030101": tapped("2030101"),
   "2030102": (o, t) =>
-    literalEntries(t, (e) => {
+    keptEntries(t, (e) => {
       const c = chars(e);
       return c.length === 3 && c.every(isDigit) && new Set(c).size === 3 && c.every(inOptions(o)) ? e : null;
     }),
+};
+
+const typed = (code: string) => (o: string, t: string) =>
+  reported((diceEntryBets[code] as (o: string, t: string) => string[])(o, t));
+
+export const diceOracle: { [code: string]: (optballs: string, betballs: string) => EntryOutcome } = {
+  "2010102": typed("2010102"),
+  "2010103": tapped("2010103"),
+  "2020101": tapped("2020101"),
+  "2020102": typed("2020102"),
+  "2020201": tapped("2020201"),
+  "2030101": tapped("2030101"),
+  "2030102": typed("2030102"),
   "2040101": tapped("2040101"),
   "2040202": tapped("2040202"),
   "2050101": tapped("2050101"),

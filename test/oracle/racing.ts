@@ -5,7 +5,8 @@ import { characterLength, occursAsCharacters } from "./characters.js";
 import { differentBallsByRows } from "./different-balls.js";
 import { ballsInTheirRows, repeatTest, split } from "./primitives.js";
 
-function entries(optballs: string, text: string, size: number): { count: number; text: string } {
+/** The kept entries of a typed play in the order typed, each its balls joined by a single space. */
+function keptEntries(optballs: string, text: string, size: number): string[] {
   const options = split(optballs, "|");
   const accepted: string[] = [];
   for (const row of split(text, "|")) {
@@ -15,6 +16,17 @@ function entries(optballs: string, text: string, size: number): { count: number;
     const entry = balls.join(" ");
     if (repeatTest(1, options, entry)) accepted.push(entry);
   }
+  return accepted;
+}
+
+/** The bets of the typed plays: their kept entries. */
+export const racingEntryBets: { [code: string]: (optballs: string, betballs: string) => string[] } = {
+  "5020102": (o, t) => keptEntries(o, t, 2),
+  "5030102": (o, t) => keptEntries(o, t, 3),
+};
+
+function entries(optballs: string, text: string, size: number): { count: number; text: string } {
+  const accepted = keptEntries(optballs, text, size);
   return { count: accepted.length, text: accepted.join("|") };
 }
 

@@ -40,10 +40,9 @@ export function patternCount(text: string, row1: [number, number], row2: [number
   return n;
 }
 
-/** Typed entries: each row through `form`, kept when it passes `test`. */
-function entries(betballs: string, form: (row: string) => string, test: (entry: string) => boolean) {
-  const kept = split(betballs, "|").map(form).filter(test);
-  return { count: kept.length, text: kept.join("|") };
+/** Typed entries: each row through `form`, kept when it passes `test`; the kept list in order. */
+function keptEntries(betballs: string, form: (row: string) => string, test: (entry: string) => boolean) {
+  return split(betballs, "|").map(form).filter(test);
 }
 
 const digitsOf = (length: number) => (e: string) => e.length === length && /^[0-9]*$/.test(e);
@@ -86,25 +85,42 @@ export const patterns: { [code: string]: [[number, number], [number, number], nu
   "4020204": [[1, 3], [1, 1], 3], // AAAB
 };
 
-export const fivePositionOracle: { [code: string]: Literal } = {
+/** The bets of the typed plays: their kept entries, in the order typed. */
+export const fivePositionEntryBets: { [code: string]: (optballs: string, betballs: string) => string[] } = {
   "4010102": (o, t) =>
-    entries(
+    keptEntries(
       t,
       trim,
       (e) => characterLength(e) === 5 && characters(e).every((ch) => hasCharacter(o, ch)) && onceEach(o)(e),
     ),
-  "4020102": (_o, t) => entries(t, (r) => r, digitsOf(4)),
-  "4040102": (_o, t) => entries(t, (r) => r, digitsOf(3)),
-  "4040103": count((t) => digitSumCount(t, 3)),
-  "4070102": (_o, t) => entries(t, (r) => r, digitsOf(2)),
-  "4070103": count((t) => digitSumCount(t, 2)),
-  "4040203": (_o, t) => ({ count: entries(t, (r) => r, digitsOf(3)).count }),
+  "4020102": (_o, t) => keptEntries(t, (r) => r, digitsOf(4)),
+  "4040102": (_o, t) => keptEntries(t, (r) => r, digitsOf(3)),
+  "4070102": (_o, t) => keptEntries(t, (r) => r, digitsOf(2)),
+  "4040203": (_o, t) => keptEntries(t, (r) => r, digitsOf(3)),
   "4070202": (o, t) =>
-    entries(
+    keptEntries(
       t,
       (r) => r,
       (e) => digitsOf(2)(e) && onceEach(o)(e),
     ),
+};
+
+const typed =
+  (code: string): Literal =>
+  (o, t) => {
+    const kept = (fivePositionEntryBets[code] as (o: string, t: string) => string[])(o, t);
+    return { count: kept.length, text: kept.join("|") };
+  };
+
+export const fivePositionOracle: { [code: string]: Literal } = {
+  "4010102": typed("4010102"),
+  "4020102": typed("4020102"),
+  "4040102": typed("4040102"),
+  "4040103": count((t) => digitSumCount(t, 3)),
+  "4070102": typed("4070102"),
+  "4070103": count((t) => digitSumCount(t, 2)),
+  "4040203": (o, t) => ({ count: typed("4040203")(o, t).count }),
+  "4070202": typed("4070202"),
 };
 for (const code of Object.keys(fivePositionBets)) {
   const bets = fivePositionBets[code] as (t: string) => string[];

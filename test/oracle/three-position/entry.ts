@@ -9,19 +9,32 @@ const isDigit = (ch: string) => ch >= "0" && ch <= "9" && ch.length === 1;
 const chars = (entry: string) => Array.from(entry);
 const sorted = (entry: string) => chars(entry).sort().join("");
 
-/** Each entry row in order: its form where valid; appended unless merged with an earlier one. */
-export function literalEntries(
+/** Each entry row in order: its form where valid; kept unless merged with an earlier one. */
+export function keptEntries(
   betballs: string,
   form: (entry: string) => string | null,
   merge: (form: string, list: string[]) => boolean = () => false,
-): EntryOutcome {
+): string[] {
   const list: string[] = [];
   for (const entry of split(betballs, "|")) {
     const f = form(entry);
     if (f === null || merge(f, list)) continue;
     list.push(f);
   }
+  return list;
+}
+
+/** The count of the kept entries and the kept entries joined by the bar. */
+export function reported(list: string[]): EntryOutcome {
   return { count: list.length, text: list.join("|") };
+}
+
+export function literalEntries(
+  betballs: string,
+  form: (entry: string) => string | null,
+  merge?: (form: string, list: string[]) => boolean,
+): EntryOutcome {
+  return reported(keptEntries(betballs, form, merge));
 }
 
 export const alreadyListed = (f: string, list: string[]) => list.indexOf(f) !== -1;
@@ -46,13 +59,25 @@ function groupOfSix(entry: string): string | null {
 
 const twoDigits = (entry: string) => chars(entry).length === 2 && chars(entry).every(isDigit);
 
+/** The bets of each play in the order kept: the kept entries in their form, every entry row for 1010203. */
+export const threePositionEntryBets: { [code: string]: (optballs: string, betballs: string) => string[] } = {
+  "1010102": (_o, t) => keptEntries(t, (e) => (chars(e).length === 3 ? e : null)),
+  "1010203": (_o, t) => split(t, "|"),
+  "1010204": (_o, t) => keptEntries(t, groupOfThree, alreadyListed),
+  "1010205": (_o, t) => keptEntries(t, groupOfSix, alreadyListed),
+  "1020102": (_o, t) => keptEntries(t, (e) => (twoDigits(e) ? e : null)),
+  "1020202": (o, t) => keptEntries(t, (e) => (twoDigits(e) && repeatTest(1, split(o, "|"), e) ? e : null)),
+};
+
+const bets = (code: string) => threePositionEntryBets[code] as (o: string, t: string) => string[];
+
 export const threePositionEntryOracle: {
   [code: string]: (optballs: string, betballs: string) => EntryOutcome;
 } = {
-  "1010102": (_o, t) => literalEntries(t, (e) => (chars(e).length === 3 ? e : null)),
-  "1010203": (_o, t) => ({ count: split(t, "|").length }),
-  "1010204": (_o, t) => literalEntries(t, groupOfThree, alreadyListed),
-  "1010205": (_o, t) => literalEntries(t, groupOfSix, alreadyListed),
-  "1020102": (_o, t) => literalEntries(t, (e) => (twoDigits(e) ? e : null)),
-  "1020202": (o, t) => literalEntries(t, (e) => (twoDigits(e) && repeatTest(1, split(o, "|"), e) ? e : null)),
+  "1010102": (o, t) => reported(bets("1010102")(o, t)),
+  "1010203": (o, t) => ({ count: bets("1010203")(o, t).length }),
+  "1010204": (o, t) => reported(bets("1010204")(o, t)),
+  "1010205": (o, t) => reported(bets("1010205")(o, t)),
+  "1020102": (o, t) => reported(bets("1020102")(o, t)),
+  "1020202": (o, t) => reported(bets("1020202")(o, t)),
 };
