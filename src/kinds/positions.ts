@@ -228,18 +228,6 @@ function withPositionSets(positionRow: string, m: number, second: BetList): BetL
   return crossed(sets, second, (names, bet) => names + BAR + bet);
 }
 
-/** The entries of the second row that count: exactly m characters long, each once, in order. */
-function keptEntries(second: string, m: number): string[] {
-  const kept: string[] = [];
-  const seen = new Set<string>();
-  for (const entry of second.split(COMMA)) {
-    if (!hasCharacters(entry, m) || seen.has(entry)) continue;
-    seen.add(entry);
-    kept.push(entry);
-  }
-  return kept;
-}
-
 /**
  * Position-row entries of m characters: C(p, m) position sets times the distinct entries of the
  * second row (split on ",") that are exactly m characters long (the characters themselves are not
@@ -269,7 +257,11 @@ export function positionEntries(m: number, reportsText: boolean): Count {
     count.list = (_optballs, betballs) => {
       const { positionRow, positions, second } = readPositionRow(betballs);
       if (second === null || positions < m) return NO_BETS;
-      return asSelections(withPositionSets(positionRow, m, listOf(keptEntries(second, m))));
+      // The second row's kept entries are the typed-entry listing; their number is its count.
+      const kept = entries.list?.("", second);
+      if (!kept) return NO_BETS;
+      const size = (entries("", second) as { count: number }).count;
+      return asSelections(withPositionSets(positionRow, m, { size, from: (offset) => kept.from(offset) }));
     };
   }
   return reportsText ? reportingText(count) : count;
