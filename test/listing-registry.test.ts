@@ -4,17 +4,13 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { countBets, defaultOptions, listBets, lookup, playCodes } from "../src/index.js";
-import { registry } from "../src/libs/index.js";
 import type { Lister } from "../src/runtime/listing.js";
-
-/** Rule modules whose kinds do not list their bets yet. */
-const NOT_LISTED_YET = new Set<string>(["five-position/group", "five-position-second/group"]);
 
 function listerOf(code: string): Lister | undefined {
   return (lookup(code)?.count as { list?: Lister } | undefined)?.list;
 }
 
-const listed = playCodes().filter((code) => !NOT_LISTED_YET.has(registry.moduleOf(code) ?? ""));
+const listed = playCodes();
 
 /** Small selections over the play's own balls and a few made-up texts: nested, repeated and empty. */
 function selections(optballs: string): fc.Arbitrary<string> {
@@ -31,7 +27,7 @@ function selections(optballs: string): fc.Arbitrary<string> {
 }
 
 describe("bet listings", () => {
-  test("every code of a listed module has a listing", () => {
+  test("every code has a listing", () => {
     expect(listed.filter((code) => !listerOf(code))).toEqual([]);
   });
 

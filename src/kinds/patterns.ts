@@ -20,6 +20,7 @@ import { type Arith, exactly } from "../runtime/exact.js";
 import { ballsAt, randomSubset, uniformPick } from "../runtime/random.js";
 import { bets } from "../runtime/rule.js";
 import { BAR, COMMA, optionBalls } from "../runtime/text.js";
+import { patternBets } from "./pattern-listing.js";
 import { type Count, ONE_PER_ROW, play, type RandomBet } from "./play.js";
 import { subsetBet } from "./random-bets.js";
 
@@ -770,7 +771,7 @@ export function patternGroup(pattern: Pattern): Count {
   // count relies on it, with one row giving single balls.
   const bySingle =
     !emptyCanStand && (r1.balls === 1 || r2.balls === 1) && r1.repeats + r2.repeats > pattern.bound;
-  return (_optballs, betballs) => {
+  const count: Count = (_optballs, betballs) => {
     const bar = betballs.indexOf(BAR);
     if (bar === -1 || betballs.indexOf(BAR, bar + 1) !== -1) return bets(0);
     const first = tally(betballs.slice(0, bar), emptyCanStand);
@@ -785,6 +786,8 @@ export function patternGroup(pattern: Pattern): Count {
       ),
     );
   };
+  if (BET_LISTING) count.list = (_optballs, betballs) => patternBets(pattern, betballs);
+  return count;
 }
 
 // --- random bets -------------------------------------------------------------------------------

@@ -21,24 +21,35 @@ function byRows(text: string, reading: "skipping" | "refusing", wanted: number, 
   return factor === 1 ? bets : numberedTimes(bets, factor);
 }
 
-/** Two rows, candidates from each (single balls or subsets by mask), the bet text in pattern order. */
-export function patternCount(text: string, row1: [number, number], row2: [number, number], bound: number) {
+/**
+ * Two rows, candidates from each (single balls or subsets by mask), the bet text in pattern order:
+ * the bets that pass, each written as the selection of that bet (row 1's balls, the bar, row 2's).
+ */
+export function patternBets(
+  text: string,
+  row1: [number, number],
+  row2: [number, number],
+  bound: number,
+): string[] {
   const parts = split(text, "|");
-  if (parts.length !== 2) return 0;
+  if (parts.length !== 2) return [];
   const candidates = (row: string, [k]: [number, number]) =>
     k === 1 ? split(row, ",").map((b) => [b]) : subsetsByMask(split(row, ","), k);
-  let n = 0;
+  const kept: string[] = [];
   for (const a of candidates(parts[0] as string, row1)) {
     for (const b of candidates(parts[1] as string, row2)) {
       const letters = [
         ...a.flatMap((ball) => Array(row1[1]).fill(ball)),
         ...b.flatMap((ball) => Array(row2[1]).fill(ball)),
       ];
-      if (repeatTest(bound, letters, letters.join(","))) n++;
+      if (repeatTest(bound, letters, letters.join(","))) kept.push(`${a.join(",")}|${b.join(",")}`);
     }
   }
-  return n;
+  return kept;
 }
+
+export const patternCount = (text: string, row1: [number, number], row2: [number, number], bound: number) =>
+  patternBets(text, row1, row2, bound).length;
 
 /** Typed entries: each row through `form`, kept when it passes `test`; the kept list in order. */
 function keptEntries(betballs: string, form: (row: string) => string, test: (entry: string) => boolean) {
