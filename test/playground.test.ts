@@ -92,6 +92,20 @@ describeWithBrowser("playground", { viewport: { width: 1280, height: 800 } }, (s
     await page.close();
   });
 
+  test("the bets panel lists the bets of the selection, 100 at a time", async () => {
+    const page = await open(SIZES[0], `#1010101/${encodeURIComponent("1,2|3|4,5")}`);
+    await expect
+      .poll(() => page.locator("#bet-list li").allTextContents())
+      .toEqual(["1|3|4", "1|3|5", "2|3|4", "2|3|5"]);
+    await go(page, `#1040102/${encodeURIComponent("0,1,2,3,4,5,6,7,8,9,10,11,12,13,14,15")}`);
+    await expect.poll(() => page.locator("#bet-list li").count()).toBe(100);
+    expect(await page.locator("#bet-list li").first().textContent()).toBe("0,1");
+    await page.click("#more-bets");
+    await expect.poll(() => page.locator("#bet-list li").count()).toBe(120);
+    expect(await page.textContent("#bets-summary")).toMatch(/^120 of 120 /);
+    await page.close();
+  });
+
   describe.each(SIZES)("at $width × $height", (size) => {
     test(`no sideways scroll on every family's first play after taps on every ball and a random pick, here and at ${size.edge} px`, async () => {
       const firsts = new Map<string, string>();
