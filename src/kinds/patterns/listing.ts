@@ -4,18 +4,17 @@
 // selection of that one bet, row 1's candidate and row 2's joined by the bar ("1,2|3" for AABBC): fed
 // back, it counts 1. A skip lists and tests the bets before it.
 
-import { passesRepeatTest } from "../runtime/combinatorics.js";
-import { asSelections, type BetList, crossed, filtered, NO_BETS, subsetsOf } from "../runtime/listing.js";
-import { BAR, COMMA } from "../runtime/text.js";
-import type { Pattern } from "./patterns.js";
+import { passesRepeatTest } from "../../runtime/combinatorics.js";
+import { asSelections, type BetList, crossed, filtered, NO_BETS, subsetsOf } from "../../runtime/listing.js";
+import { BAR, COMMA } from "../../runtime/text.js";
+import type { Pattern } from "./count.js";
 
 /** The bet text of a candidate pair: each ball of each row written as often as the row repeats it. */
 function betText(pattern: Pattern, bet: string): string[] {
-  const [r1, r2] = pattern.rows;
   const [first, second] = bet.split(BAR) as [string, string];
   const balls: string[] = [];
-  for (const ball of first.split(COMMA)) for (let i = 0; i < r1.repeats; i++) balls.push(ball);
-  for (const ball of second.split(COMMA)) for (let i = 0; i < r2.repeats; i++) balls.push(ball);
+  for (const ball of first.split(COMMA)) for (let i = 0; i < pattern.repeats[0]; i++) balls.push(ball);
+  for (const ball of second.split(COMMA)) for (let i = 0; i < pattern.repeats[1]; i++) balls.push(ball);
   return balls;
 }
 
@@ -23,11 +22,10 @@ function betText(pattern: Pattern, bet: string): string[] {
 export function patternBets(pattern: Pattern, betballs: string): BetList {
   const rows = betballs.split(BAR);
   if (rows.length !== 2) return NO_BETS;
-  const [r1, r2] = pattern.rows;
   const candidates = (row: string, k: number) => subsetsOf(row.split(COMMA), k, (balls) => balls.join(COMMA));
   const pairs = crossed(
-    candidates(rows[0] as string, r1.balls),
-    candidates(rows[1] as string, r2.balls),
+    candidates(rows[0] as string, pattern.first),
+    candidates(rows[1] as string, pattern.second),
     (a, b) => a + BAR + b,
   );
   return asSelections(
