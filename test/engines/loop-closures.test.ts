@@ -1,5 +1,5 @@
-// No closure in the host runtime captures a let or const declared inside a loop. Where an engine
-// scopes let and const to the function (Hermes), every iteration shares that one binding, so a
+// No closure in the code the host scripts carry (runtime, kinds, tables) captures a let or const
+// declared inside a loop. Where an engine scopes let and const to the function (Hermes), every iteration shares that one binding, so a
 // closure kept past its iteration sees the last value: that is how every zodiac entry point once
 // answered as the last operation bound. The Hermes run of the host scripts catches what the input
 // table reaches; this check reads every function of the folders below.
@@ -10,7 +10,7 @@ import ts from "typescript";
 import { expect, test } from "vitest";
 import { root } from "./engines.js";
 
-const FOLDERS = ["src/runtime"];
+const FOLDERS = ["src/runtime", "src/kinds", "src/libs"];
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
