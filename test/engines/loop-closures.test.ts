@@ -1,7 +1,7 @@
 // No closure in the code the host scripts carry (runtime, kinds, tables) captures a let or const
-// declared inside a loop. Where an engine scopes let and const to the function (Hermes), every iteration shares that one binding, so a
-// closure kept past its iteration sees the last value: that is how every zodiac entry point once
-// answered as the last operation bound. The Hermes run of the host scripts catches what the input
+// declared inside a loop. Where an engine scopes let and const to the function (Hermes), every
+// iteration shares that one binding, so a closure kept past its iteration sees the last value: that
+// is how every zodiac entry point once answered as the last operation bound. The Hermes run of the host scripts catches what the input
 // table reaches; this check reads every function of the folders below.
 
 import { readdirSync, statSync } from "node:fs";
