@@ -13,6 +13,7 @@ export interface Shape {
 
 /** Deals texts from `next` round the rows until the selection holds about `chars` characters. */
 function dealt(chars: number, rows: number, next: (i: number) => string): string {
+  rows = Math.max(1, rows);
   const out: string[][] = Array.from({ length: rows }, () => []);
   let used = 0;
   for (let i = 0; used < chars; i++) {

@@ -4,15 +4,17 @@
 import { play } from "../../kinds/play.js";
 import {
   ballsIntoPositionSet,
+  positionsWithBall,
+  positionsWithSubset,
+  twoBallsByPlace,
+} from "../../kinds/position-bets.js";
+import {
   filledRowPairs,
   positionBalls,
   positionCombination,
   positionEntries,
   positionRowCount,
   positionSetWalk,
-  positionsWithBall,
-  positionsWithSubset,
-  twoBallsByPlace,
 } from "../../kinds/positions.js";
 import type { RuleTable } from "../../runtime/rule.js";
 import { COMMA } from "../../runtime/text.js";
