@@ -1,4 +1,5 @@
-import { type BenchCase, DIGIT_BALLS, pieces, rowsOf } from "./harness.js";
+import { hostile } from "./five-position/rows.bench.js";
+import { type BenchCase, DIGIT_BALLS, pieces, print, rowsOf, run as runCases } from "./harness.js";
 
 const values = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, v) => String(from + v));
@@ -9,6 +10,9 @@ const messy = ["5", " 5", "05", "x", "", "9", "17", "5"];
 function entries(n: number): string {
   return pieces(n, ["01234", " 56789 ", "13579", "11234", "02468"]).split(",").join("|");
 }
+
+/** The pattern plays of this family (the pattern kind of 4010202 to 4010206). */
+const PATTERNS = ["9080101", "9080102", "9080103", "9080104", "9080105"];
 
 export const title = "second five-position plays";
 export const cases: BenchCase[] = [
@@ -25,10 +29,7 @@ export const cases: BenchCase[] = [
   { code: "9030101", stress: (n) => pieces(n, DIGIT_BALLS), floor: "," },
   { code: "9040101", stress: (n) => rowsOf(n, 3, DIGIT_BALLS), floor: "," },
   { code: "9050101", stress: (n) => rowsOf(n, 5, DIGIT_BALLS), floor: "," },
-  { code: "9080101", stress: (n) => rowsOf(n, 2, DIGIT_BALLS), floor: "," },
-  { code: "9080103", stress: (n) => rowsOf(n, 2, DIGIT_BALLS), floor: "," },
-  { code: "9080104", stress: (n) => rowsOf(n, 2, DIGIT_BALLS), floor: "," },
-  { code: "9080105", stress: (n) => rowsOf(n, 2, DIGIT_BALLS), floor: "," },
+  ...PATTERNS.map((code): BenchCase => ({ code, stress: (n) => rowsOf(n, 2, DIGIT_BALLS), floor: "," })),
   { code: "9080106", stress: (n) => pieces(n, DIGIT_BALLS), floor: "," },
   { code: "9080301", stress: (n) => rowsOf(n, 5, DIGIT_BALLS), floor: "," },
   {
@@ -39,3 +40,8 @@ export const cases: BenchCase[] = [
   },
   { code: "9080302", stress: entries, floor: "|" },
 ];
+
+export function run(): void {
+  print(title, runCases(cases));
+  hostile(PATTERNS);
+}

@@ -160,6 +160,29 @@ describe("second five-position counts equal the literal enumeration", () => {
       { numRuns: 100 },
     );
   });
+
+  // the pattern plays on texts that stand inside one another: runs of one digit, strings over two
+  // letters, numbers of mixed lengths
+  const nesting = fc.oneof(
+    fc.integer({ min: 1, max: 5 }).map((k) => "1".repeat(k)),
+    fc.stringMatching(/^[ab]{1,3}$/),
+    fc.integer({ min: 0, max: 60 }).map(String),
+  );
+  const nestingRow = fc.array(nesting, { minLength: 1, maxLength: 8 }).map((r) => r.join(","));
+  test.each(["9080101", "9080102", "9080103", "9080104", "9080105"])(
+    "%s on rows of texts that nest",
+    (code) => {
+      const literal = fivePositionSecondOracle[code] as (t: string) => number;
+      fc.assert(
+        fc.property(
+          nestingRow,
+          nestingRow,
+          (r1, r2) => count(code, DIGITS, `${r1}|${r2}`) === literal(`${r1}|${r2}`),
+        ),
+        { numRuns: 300 },
+      );
+    },
+  );
 });
 
 describe("second five-position random bets", () => {

@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { aliasOf, countBets, lookup, playCodes } from "../../src/index.js";
 import { count, countReports, DIGITS, draws, randomBets } from "../helpers.js";
-import { fivePositionOracle, patterns } from "../oracle/five-position/rows.js";
+import { fivePositionOracle, patternCountByTexts, patterns } from "../oracle/five-position/rows.js";
 
 describe("five-position group plays count", () => {
   test.each([
@@ -188,6 +188,59 @@ describe("pattern counts equal the literal enumeration", () => {
       ),
       { numRuns: 300 },
     );
+  });
+
+  // the shapes that cost most: runs of one digit (each inside the longer ones, once or more),
+  // strings over two letters, texts that overlap themselves, numbers of mixed lengths, with one
+  // row's texts inside the other's or the same texts in both rows
+  const hostile = fc.oneof(
+    fc.integer({ min: 1, max: 6 }).map((k) => "1".repeat(k)),
+    fc.stringMatching(/^[ab]{1,4}$/),
+    fc.constantFrom("aba", "abab", "ababa", "bab", "a", "b", "", "aa"),
+    fc.integer({ min: 0, max: 120 }).map(String),
+  );
+  const hostileRows = fc.oneof(
+    fc.tuple(
+      fc.array(hostile, { minLength: 1, maxLength: 9 }),
+      fc.array(hostile, { minLength: 1, maxLength: 9 }),
+    ),
+    fc.array(hostile, { minLength: 1, maxLength: 8 }).map((r) => [r, r] as [string[], string[]]),
+    fc.array(hostile, { minLength: 2, maxLength: 10 }).map((r) => {
+      const byLength = r.slice().sort((x, y) => x.length - y.length);
+      const half = Math.ceil(r.length / 2);
+      return [byLength.slice(0, half), byLength.slice(half)] as [string[], string[]];
+    }),
+  );
+  test.each(Object.keys(patterns))("%s on adversarial rows", (code) => {
+    const literal = fivePositionOracle[code] as (o: string, t: string) => { count: number };
+    fc.assert(
+      fc.property(hostileRows, ([r1, r2]) => {
+        const text = `${r1.join(",")}|${r2.join(",")}`;
+        expect(count(code, DIGITS, text)).toBe(literal(DIGITS, text).count);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  // Past 2^53 the count is worked out again in BigInt: few nested texts of many places each,
+  // against the literal count over distinct texts
+  test.each(Object.keys(patterns))("%s counts nested texts of many places past 2^53 exactly", (code) => {
+    const [row1, row2, bound] = patterns[code] as [[number, number], [number, number], number];
+    const row = (texts: string[], places: number) =>
+      texts.flatMap((t) => Array<string>(places).fill(t)).join(",");
+    for (const [r1, r2] of [
+      [
+        ["1", "11", "111", "2"],
+        ["1", "11", "12", "121", "2", "3"],
+      ],
+      [
+        ["12", "3"],
+        ["1", "2", "12", "123", "23", "3"],
+      ],
+    ] as [string[], string[]][]) {
+      const text = `${row(r1, 60_000)}|${row(r2, 60_000)}`;
+      expect(count(code, DIGITS, text)).toBe(Number(patternCountByTexts(text, row1, row2, bound)));
+    }
   });
 
   test("one-row counts equal the enumeration", () => {

@@ -63,8 +63,10 @@ export function patternGroup(pattern: Pattern): Count {
   const singleFirst = pattern.first === 1;
   const k = singleFirst ? pattern.second : pattern.first;
   const repeats = pattern.repeats[singleFirst ? 1 : 0];
-  // a subset ball may occur up to `limit` times in all (1 of them itself) while the bet stands
-  const limit = Math.floor(pattern.bound / repeats);
+  // A ball of the subset stands while it occurs at most bound / repeats times in all (once as
+  // itself): in the subset's other balls at most limit − 1 times (the cap), so occurrences of one
+  // text in another matter up to `limit`. A single ball of the subset row meets no other.
+  const limit = k === 1 ? 1 : Math.floor(pattern.bound / repeats);
   const count: Count = (_optballs, betballs) => {
     const rows = betballs.split(BAR);
     if (rows.length !== 2) return bets(0);

@@ -29,9 +29,10 @@
 // characters), the chains a ≺ b ≺ c through a pair with a text of the subset row (at most about
 // n^1.5: chains of "1", "11", "111", … come nearest, with n^1.5 / 3 chains at most), and in
 // `shared`, per text, the texts inside the texts holding it: at most Σ_u |D(u)|², which reaches
-// n² / 4 only for a ball holding thousands of distinct shorter ones (1.25 × 10^7 steps of adding
-// places at 10,000 characters). Every step adds place counts; the exact arithmetic runs per pair,
-// per text and per text met in `shared`.
+// n² / 4 only where a ball holds thousands of distinct shorter ones that stand as balls too (a
+// ball of 6,600 distinct characters with those characters as balls: about half a second at 20,000
+// characters). Every step adds place counts; the exact arithmetic runs per pair, per text and per
+// text met in `shared`.
 
 import {
   around,

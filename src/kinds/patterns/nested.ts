@@ -85,7 +85,7 @@ export function lift<T>(w: Weighed<T>, acc: T): T {
 
 /** A sum `around` takes over the pairs of each text: x of the other text times y of the other
  * text (OF_TEXT), of the pair (OF_PAIR) or 1 (without y); or C(x of the other, 2) (PAIRS). */
-export type Term = [Float64Array, Float64Array | null, number];
+type Term = [Float64Array, Float64Array | null, number];
 export const OF_TEXT = 0;
 export const OF_PAIR = 1;
 export const PAIRS = 2;
@@ -202,7 +202,7 @@ export interface Chains<T> {
 /** The chains of each pair, listed from its outer text c: the texts b inside c and those inside b
  * (a chain whose outer pair is left out adds nothing: see above). With `cap` (two balls), only s
  * between the pairs within the cap: a chain through such a pair keeps its other pairs within it. */
-export function chainsOf<T>(w: Weighed<T>, cap = Infinity): Chains<T> {
+function chainsOf<T>(w: Weighed<T>, cap = Infinity): Chains<T> {
   const { m, s } = w;
   const { lower, times, start } = w.nest;
   const size = lower.length;

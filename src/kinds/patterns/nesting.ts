@@ -1,11 +1,13 @@
 // Which distinct texts of a selection stand inside which, and how often. Every text is read once
 // through one automaton built over all of them (Aho and Corasick): the work is the length of the
-// texts and one step per pair found, however many lengths the texts have.
+// texts and one step per pair found, however many lengths the texts have, and where occurrences
+// past the first matter, a search of the outer text from the first one on.
 
 /**
  * The pairs of texts one inside the other ("1" in "10"). A text inside another is a substring of
- * it, so the relation is a partial order: a text inside one inside a third is inside the third,
- * and the pairs are closed under it.
+ * it, so the relation is a partial order: a text inside one inside a third is inside the third.
+ * Pairs are kept where one of their texts is kept, so for the texts kept the pairs are closed
+ * under the order.
  */
 export interface Nesting {
   /** Pair e puts text lower[e] inside text upper[e], where it occurs times[e] times (counted up to
@@ -28,12 +30,12 @@ export function nestingOf(texts: readonly string[], limit: number, keep: (text: 
   const upper: number[] = [];
   const times: number[] = [];
   const n = texts.length;
-  let lengths = 0;
-  for (const text of texts) if (text.length !== (texts[0] as string).length) lengths = 2;
+  let mixed = false;
+  for (const text of texts) if (text.length !== (texts[0] as string).length) mixed = true;
   // The trie: node 0 is the empty text; word[node] is the text that ends there, or -1.
   const next: Map<number, number>[] = [new Map()];
   const word = [-1];
-  for (let i = 0; i < n && lengths; i++) {
+  for (let i = 0; i < n && mixed; i++) {
     const text = texts[i] as string;
     let node = 0;
     for (let p = 0; p < text.length; p++) {
@@ -73,7 +75,7 @@ export function nestingOf(texts: readonly string[], limit: number, keep: (text: 
   // marked node is marked already, so each pair takes one step. The pairs come by outer text.
   const mark = new Int32Array(next.length).fill(-1);
   const start = new Int32Array(n + 1);
-  for (let i = 0; i < n && lengths; i++) {
+  for (let i = 0; i < n && mixed; i++) {
     const text = texts[i] as string;
     let node = 0;
     for (let p = 0; p < text.length; p++) {

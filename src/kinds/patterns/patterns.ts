@@ -77,8 +77,9 @@ function countNote(p: Named, as: string | undefined): string {
 /**
  * A pattern group play. Its random bet: with a single ball in each row, two different balls of the
  * option list joined by "|" (the earlier in row 1); with a subset in one row, a subset and one other
- * ball (see above), the other ball in the row of single balls. A count the team defined is noted,
- * as the play `as` where one counts as another; `validate`: the team defined validate too.
+ * ball (see above), the other ball in the row of single balls. Its note: the team's rule where the
+ * pattern's count is the team's (naming the play it counts as, `as`, for a second family's play),
+ * that validate is the team's too (`validate`), and the random bet without another ball.
  */
 export function patternPlay(p: Named, defined: { as?: string; validate?: boolean } = {}): Rule {
   if (p.first === 1 && p.second === 1) return play(patternGroup(p), subsetBet(2, ONE_PER_ROW));

@@ -51,6 +51,54 @@ export function patternBets(
 export const patternCount = (text: string, row1: [number, number], row2: [number, number], bound: number) =>
   patternBets(text, row1, row2, bound).length;
 
+/**
+ * The same count over the distinct texts of each row: every choice of distinct texts, with how many
+ * places of each, for row 1's and row 2's candidates, its bet text tested by the repeat test and
+ * weighed by the number of place subsets that give it (in BigInt). Still literal, and quick for a
+ * few distinct texts of many places each, where the counts pass 2^53.
+ */
+export function patternCountByTexts(
+  text: string,
+  row1: [number, number],
+  row2: [number, number],
+  bound: number,
+): bigint {
+  const parts = text.split("|"); // as split above, quicker for long texts
+  if (parts.length !== 2) return 0n;
+  const choices = (row: string, [k]: [number, number]) => {
+    const places = new Map<string, number>();
+    for (const ball of row.split(",")) places.set(ball, (places.get(ball) ?? 0) + 1);
+    const texts = [...places.entries()];
+    const out: { balls: string[]; ways: bigint }[] = [];
+    const walk = (from: number, left: number, balls: string[], ways: bigint) => {
+      if (left === 0) return void out.push({ balls, ways });
+      for (let i = from; i < texts.length; i++) {
+        const [ball, m] = texts[i] as [string, number];
+        for (let take = 1; take <= Math.min(left, m); take++)
+          walk(i + 1, left - take, [...balls, ...Array(take).fill(ball)], ways * binomial(m, take));
+      }
+    };
+    walk(0, k, [], 1n);
+    return out;
+  };
+  let n = 0n;
+  for (const a of choices(parts[0] as string, row1))
+    for (const b of choices(parts[1] as string, row2)) {
+      const letters = [
+        ...a.balls.flatMap((ball) => Array(row1[1]).fill(ball)),
+        ...b.balls.flatMap((ball) => Array(row2[1]).fill(ball)),
+      ];
+      if (repeatTest(bound, letters, letters.join(","))) n += a.ways * b.ways;
+    }
+  return n;
+}
+
+function binomial(n: number, k: number): bigint {
+  let c = 1n;
+  for (let i = 0; i < k; i++) c = (c * BigInt(n - i)) / BigInt(i + 1);
+  return c;
+}
+
 /** Typed entries: each row through `form`, kept when it passes `test`; the kept list in order. */
 function keptEntries(betballs: string, form: (row: string) => string, test: (entry: string) => boolean) {
   return split(betballs, "|").map(form).filter(test);
