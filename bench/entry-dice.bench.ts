@@ -1,5 +1,5 @@
 import { countBets, playCodes, playInfo } from "../src/index.js";
-import { type BenchCase, msPerCall, print, run as runCases } from "./harness.js";
+import { allOf, type BenchCase, msPerCall, print, run as runCases } from "./harness.js";
 
 /** n typed entries drawn (by a fixed linear congruence) from a pool, so most of them are repeats. */
 function entries(pool: readonly string[]): (n: number) => string {
@@ -12,17 +12,6 @@ function entries(pool: readonly string[]): (n: number) => string {
     }
     return out.join("|");
   };
-}
-
-/** Every text of `length` characters over the given characters. */
-function allOf(chars: string, length: number): string[] {
-  let texts = [""];
-  for (let i = 0; i < length; i++) {
-    const next: string[] = [];
-    for (const t of texts) for (const c of chars) next.push(t + c);
-    texts = next;
-  }
-  return texts;
 }
 
 const digits3 = allOf("0123456789", 3);

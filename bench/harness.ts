@@ -100,3 +100,14 @@ export function rowsOf(n: number, rows: number, balls: readonly string[]): strin
 }
 
 export const DIGIT_BALLS = ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9"];
+
+/** Every text of `length` characters over the given characters. */
+export function allOf(chars: string, length: number): string[] {
+  let texts = [""];
+  for (let i = 0; i < length; i++) {
+    const next: string[] = [];
+    for (const t of texts) for (const c of chars) next.push(t + c);
+    texts = next;
+  }
+  return texts;
+}

@@ -5,6 +5,7 @@
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { countBets, defaultOptions, listBets } from "../src/index.js";
+import { allOf, msPerCall } from "./harness.js";
 
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
@@ -14,17 +15,6 @@ function entries(pool: readonly string[], n: number): string {
   const out: string[] = [];
   for (let i = 0; i < n; i++) out.push(pool[(i * 2654435761) % pool.length] as string);
   return out.join("|");
-}
-
-/** Every text of `length` characters over the given characters. */
-function allOf(chars: string, length: number): string[] {
-  let texts = [""];
-  for (let i = 0; i < length; i++) {
-    const next: string[] = [];
-    for (const t of texts) for (const c of chars) next.push(t + c);
-    texts = next;
-  }
-  return texts;
 }
 
 const ELEVEN = "01|02|03|04|05|06|07|08|09|10|11".split("|");
@@ -44,18 +34,6 @@ function ballRows(k: number, count: number): string[] {
 
 function digitsOfLength(n: number): string[] {
   return allOf("0123456789", n);
-}
-
-/** Milliseconds per call of `fn`, over at least `minMs`. */
-function msPerCall(fn: () => unknown, minMs = 200): number {
-  fn();
-  let calls = 0;
-  const start = performance.now();
-  do {
-    fn();
-    calls++;
-  } while (performance.now() - start < minMs || calls < 3);
-  return (performance.now() - start) / calls;
 }
 
 function drain(bets: Iterable<string>): number {
@@ -83,8 +61,8 @@ function speed(): void {
   for (const { code, label, selection } of CASES) {
     const optballs = defaultOptions(code);
     const bets = drain(listBets(code, optballs, selection));
-    const listMs = msPerCall(() => drain(listBets(code, optballs, selection)));
-    const countMs = msPerCall(() => countBets(code, optballs, selection));
+    const listMs = msPerCall(() => drain(listBets(code, optballs, selection)), 200);
+    const countMs = msPerCall(() => countBets(code, optballs, selection), 200);
     // listBets counts first (a call that reports nothing lists nothing): the ratio includes that count
     const perSecond = bets === 0 ? 0 : bets / (listMs / 1000);
     console.log(

@@ -6,8 +6,8 @@
 
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { countBets, defaultOptions, listBets, lookup } from "../src/index.js";
-import type { BetList, Lister } from "../src/runtime/listing.js";
+import { countBets, defaultOptions, listBets } from "../src/index.js";
+import { betList, expectListing } from "./listing-helpers.js";
 import { diceBets } from "./oracle/dice.js";
 import { singleChoiceBets } from "./oracle/five-position/chosen.js";
 import { fivePositionBets } from "./oracle/five-position/rows.js";
@@ -20,29 +20,6 @@ import { racingBets } from "./oracle/racing.js";
 import { shortCodeBets } from "./oracle/short-code.js";
 
 type Bets = (betballs: string) => string[];
-
-function betList(code: string, optballs: string, betballs: string): BetList | null {
-  const lister = (lookup(code)?.count as { list?: Lister } | undefined)?.list;
-  if (!lister) throw new Error(`${code} has no listing`);
-  return lister(optballs, betballs);
-}
-
-/** The listing of a selection is the literal list, from the start and from any place. */
-function expectBets(code: string, optballs: string, betballs: string, literal: readonly string[]): void {
-  const listed = [...listBets(code, optballs, betballs)];
-  expect(listed).toEqual(literal);
-  expect(countBets(code, optballs, betballs)?.count).toBe(literal.length);
-  for (const offset of new Set([1, 2, Math.floor(listed.length / 2), listed.length - 1, listed.length])) {
-    if (offset < 0) continue;
-    expect([...listBets(code, optballs, betballs, { offset, max: 3 })], `from ${offset}`).toEqual(
-      listed.slice(offset, offset + 3),
-    );
-  }
-  const list = betList(code, optballs, betballs);
-  if (list?.size !== undefined) expect(list.size).toBe(listed.length);
-  if (list?.selections)
-    for (const bet of listed.slice(0, 30)) expect(countBets(code, optballs, bet)?.count, bet).toBe(1);
-}
 
 /**
  * Selections over the play's own balls with texts that stand inside one another, empty pieces and
@@ -90,7 +67,7 @@ describe.each(families)("%s: the listing is the oracle's list", (_family, bets) 
     const optballs = defaultOptions(code);
     const literal = bets[code] as Bets;
     fc.assert(
-      fc.property(selections(optballs), (text) => expectBets(code, optballs, text, literal(text))),
+      fc.property(selections(optballs), (text) => expectListing(code, optballs, text, literal(text))),
       { numRuns: 150 },
     );
   });
@@ -109,7 +86,7 @@ describe("Mark Six: the listing is the oracle's list", () => {
     const optballs = defaultOptions(code);
     fc.assert(
       fc.property(fc.oneof(pieces, selections(optballs)), (text) =>
-        expectBets(code, optballs, text, literal(text)),
+        expectListing(code, optballs, text, literal(text)),
       ),
       { numRuns: 120 },
     );
