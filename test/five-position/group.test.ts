@@ -222,6 +222,33 @@ describe("pattern counts equal the literal enumeration", () => {
     );
   });
 
+  // one ball of distinct letters (its first ones written again at the end) with many of those
+  // letters as balls of their own, the long ball and the letters in either row or in both, and at
+  // times the long ball reversed in the subset row
+  const longBall = fc
+    .tuple(fc.shuffledSubarray([..."abcdefgh"], { minLength: 2 }), fc.integer({ min: 0, max: 3 }))
+    .map(([letters, again]) => [...letters, ...letters.slice(0, again)]);
+  const letterRows = longBall.chain((letters) =>
+    fc.tuple(
+      fc.constant(letters.join("")),
+      fc.subarray([...new Set(letters)]),
+      fc.subarray([...new Set(letters)]),
+      fc.integer({ min: 0, max: 2 }),
+      fc.boolean(),
+    ),
+  );
+  test.each(Object.keys(patterns))("%s on a long ball of distinct letters held by its letters", (code) => {
+    const literal = fivePositionOracle[code] as (o: string, t: string) => { count: number };
+    fc.assert(
+      fc.property(letterRows, ([long, r1, r2, where, reversed]) => {
+        const more = reversed ? [[...long].reverse().join("")] : [];
+        const text = `${[...(where !== 1 ? [long] : []), ...r1].join(",")}|${[...(where !== 0 ? [long] : []), ...more, ...r2].join(",")}`;
+        expect(count(code, DIGITS, text)).toBe(literal(DIGITS, text).count);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
   // Past 2^53 the count is worked out again in BigInt: few nested texts of many places each,
   // against the literal count over distinct texts
   test.each(Object.keys(patterns))("%s counts nested texts of many places past 2^53 exactly", (code) => {

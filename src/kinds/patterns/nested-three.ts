@@ -28,11 +28,14 @@
 // length l holds at most l texts of each length, and texts of k different lengths take k²/2
 // characters), the chains a ≺ b ≺ c through a pair with a text of the subset row (at most about
 // n^1.5: chains of "1", "11", "111", … come nearest, with n^1.5 / 3 chains at most), and in
-// `shared`, per text, the texts inside the texts holding it: at most Σ_u |D(u)|², which reaches
-// n² / 4 only where a ball holds thousands of distinct shorter ones that stand as balls too (a
-// ball of 6,600 distinct characters with those characters as balls: about half a second at 20,000
-// characters). Every step adds place counts; the exact arithmetic runs per pair, per text and per
-// text met in `shared`.
+// `shared`, per text f, the texts of the subset row inside the texts holding it. From the single
+// balls that is at most Σ_u min(|D(u)|², P) plus P per heavy text, P the pairs of the nesting:
+// 3 P^1.5 at most. Holding both, it is at most Σ_u |D(u)|² over the texts u of the subset row
+// holding a text twice, which reaches n² / 4 only where a ball of the subset row holds thousands
+// of distinct shorter ones twice each that stand as balls of that row too (a ball of 2,500
+// distinct characters written twice with those characters as balls: about 0.1 s at 10,000
+// characters). Every step adds place counts; the exact arithmetic runs per pair, per text, per
+// pair of a heavy text and per text met in `shared`.
 
 import {
   around,
@@ -47,6 +50,50 @@ import {
   plusPairs,
   type Weighed,
 } from "./nested.js";
+
+/**
+ * For `shared` with f single, the part of Σ_f s(f) Σ_c m(c) (C(S1, 2) − W1 S1) from the pairs of
+ * holders u, v of f and c (C(S1, 2) = Σ_{u,v} m(u) m(v) / 2 − S1 / 2, W1 S1 = Σ_{u,v} m(u) m(v)
+ * [c once in v]) with a heavy one h: f and c run over the texts inside both, independently, so per
+ * pair the sums of s and m there and of m once in u and in v are enough. [pos, neg].
+ */
+function heavyPairs<T>(w: Weighed<T>, heavy: Uint8Array): T[] {
+  const { m, s, n, sD, mD, mDo } = w;
+  const { lower, times, start } = w.nest;
+  const mark = new Int32Array(n).fill(-1);
+  const onceIn = new Uint8Array(n);
+  let pos = w.a.of(0);
+  let neg = w.a.of(0);
+  for (let h = 0; h < n; h++) {
+    if (heavy[h] === 0) continue;
+    const mh = m[h] as number;
+    for (let e = start[h] as number; e < (start[h + 1] as number); e++) {
+      mark[lower[e] as number] = h;
+      onceIn[lower[e] as number] = times[e] === 1 ? 1 : 0;
+    }
+    // u = v = h, with − S1 / 2
+    pos = plusPairs(w, pos, mh, mD[h] as number, sD[h] as number);
+    neg = plus(w, neg, mh, mh, sD[h] as number, mDo[h] as number);
+    for (let t = 0; t < n; t++) {
+      if (m[t] === 0 || t === h || (heavy[t] === 1 && t < h)) continue;
+      let sI = 0;
+      let mI = 0;
+      let once = 0;
+      for (let e = start[t] as number; e < (start[t + 1] as number); e++) {
+        const c = lower[e] as number;
+        if (mark[c] !== h) continue;
+        const mc = m[c] as number;
+        sI += s[c] as number;
+        mI += mc;
+        once += (onceIn[c] as number) * mc + (times[e] === 1 ? mc : 0);
+      }
+      // u, v = h, t both ways
+      pos = plus(w, pos, mh, m[t] as number, sI, mI);
+      neg = plus(w, neg, mh, m[t] as number, sI, once);
+    }
+  }
+  return [pos, neg];
+}
 
 /**
  * The sums over two far texts that take the texts both share, listed from each text f over the
@@ -64,8 +111,23 @@ function shared<T>(w: Weighed<T>, holding: boolean): T {
   const touched = new Int32Array(n);
   const first = new Float64Array(n);
   const second = new Float64Array(n);
-  let pos = w.a.of(0);
-  let neg = w.a.of(0);
+  // The pairs of each text with inner texts of the subset row: the others add nothing. A text of
+  // the subset row whose single balls times subset-row texts inside pass the pairs of the nesting
+  // is heavy: f single, the pairs of holders of f and c with a heavy one are summed per pair of
+  // holders (`heavyPairs`), not from f
+  const inStart = new Int32Array(n + 1);
+  const inner = new Int32Array(lower.length);
+  const heavy = new Uint8Array(n);
+  for (let t = 0, k = 0; t < n; t++) {
+    let singles = 0;
+    for (let e = start[t] as number; e < (start[t + 1] as number); e++) {
+      if (m[lower[e] as number] !== 0) inner[k++] = e;
+      if (s[lower[e] as number] !== 0) singles++;
+    }
+    inStart[t + 1] = k;
+    if (!holding && m[t] !== 0 && singles * (k - (inStart[t] as number)) > lower.length) heavy[t] = 1;
+  }
+  let [pos, neg] = (holding ? [w.a.of(0), w.a.of(0)] : heavyPairs(w, heavy)) as [T, T];
   for (let f = 0; f < n; f++) {
     const wf = (holding ? m : s)[f] as number;
     if (wf === 0) continue;
@@ -73,16 +135,22 @@ function shared<T>(w: Weighed<T>, holding: boolean): T {
     for (let e = start[f] as number; e < (start[f + 1] as number); e++) near[lower[e] as number] = f;
     for (let q = upStart[f] as number; q < (upStart[f + 1] as number); q++)
       near[upper[up[q] as number] as number] = f;
+    // Holding both, a pair adds only through a holder with f in it more than once
+    let again = !holding;
+    for (let q = upStart[f] as number; q < (upStart[f + 1] as number) && !again; q++)
+      again = (times[up[q] as number] as number) > 1 && m[upper[up[q] as number] as number] !== 0;
+    if (!again) continue;
     let count = 0;
     for (let q = upStart[f] as number; q < (upStart[f + 1] as number); q++) {
       const ft = up[q] as number;
       const t = upper[ft] as number;
       const x = (holding ? s : m)[t] as number;
       const y = !holding || (times[ft] as number) > 1 ? (m[t] as number) : 0;
-      if (x === 0 && y === 0) continue;
-      for (let e = start[t] as number; e < (start[t + 1] as number); e++) {
+      if ((x === 0 && y === 0) || heavy[t] === 1) continue;
+      for (let k = inStart[t] as number; k < (inStart[t + 1] as number); k++) {
+        const e = inner[k] as number;
         const c = lower[e] as number;
-        if (m[c] === 0 || (holding && (c <= f || near[c] === f))) continue;
+        if (holding && (c <= f || near[c] === f)) continue;
         if (seen[c] !== f) {
           seen[c] = f;
           first[c] = 0;
