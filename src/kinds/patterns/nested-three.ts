@@ -28,14 +28,13 @@
 // length l holds at most l texts of each length, and texts of k different lengths take k²/2
 // characters), the chains a ≺ b ≺ c through a pair with a text of the subset row (at most about
 // n^1.5: chains of "1", "11", "111", … come nearest, with n^1.5 / 3 chains at most), and in
-// `shared`, per text f, the texts of the subset row inside the texts holding it. From the single
-// balls that is at most Σ_u min(|D(u)|², P) plus P per heavy text, P the pairs of the nesting:
-// 3 P^1.5 at most. Holding both, it is at most Σ_u |D(u)|² over the texts u of the subset row
-// holding a text twice, which reaches n² / 4 only where a ball of the subset row holds thousands
-// of distinct shorter ones twice each that stand as balls of that row too (a ball of 2,500
-// distinct characters written twice with those characters as balls: about 0.1 s at 10,000
-// characters). Every step adds place counts; the exact arithmetic runs per pair, per text, per
-// pair of a heavy text and per text met in `shared`.
+// `shared`, per text f, the texts of the subset row inside the texts holding it: at most
+// Σ_u |D(u)|². A holder whose share there would pass P, the pairs of the nesting, is heavy and its
+// part is summed per pair of holders instead, in about P + n steps each; at most 2 √P texts are
+// heavy, and the others take at most P^1.5 in all (a ball of 5,000 distinct characters with those
+// characters as balls: about 20 ms at 20,000 characters). Every step adds place counts; the exact
+// arithmetic runs per pair, per text, per text met in `shared` and per text inside a heavy one and
+// another holder.
 
 import {
   around,
@@ -52,44 +51,68 @@ import {
 } from "./nested.js";
 
 /**
- * For `shared` with f single, the part of Σ_f s(f) Σ_c m(c) (C(S1, 2) − W1 S1) from the pairs of
- * holders u, v of f and c (C(S1, 2) = Σ_{u,v} m(u) m(v) / 2 − S1 / 2, W1 S1 = Σ_{u,v} m(u) m(v)
- * [c once in v]) with a heavy one h: f and c run over the texts inside both, independently, so per
- * pair the sums of s and m there and of m once in u and in v are enough. [pos, neg].
+ * For `shared`, the part from the pairs of holders u, v of f and c with a heavy one h. [pos, neg].
+ * - f single: in Σ_f s(f) Σ_c m(c) (C(S1, 2) − W1 S1), C(S1, 2) = Σ_{u,v} m(u) m(v) / 2 − S1 / 2
+ *   and W1 S1 = Σ_{u,v} m(u) m(v) [c once in v]; f and c run over the texts inside both,
+ *   independently, so per pair the sums of s and m there and of m once in u and in v are enough;
+ * - `holding`: in Σ_{f < c far} m(f) m(c) s(CU) γU, u for s and v for m, both twice in v. The far
+ *   pairs of J, the texts of the subset row inside both and twice in v, are the pairs of places of
+ *   J less those of one text and those t ≺ c, all of D(c) lying in J for c in J.
  */
-function heavyPairs<T>(w: Weighed<T>, heavy: Uint8Array): T[] {
+function heavyPart<T>(w: Weighed<T>, heavy: Uint8Array, holding: boolean): T[] {
   const { m, s, n, sD, mD, mDo } = w;
   const { lower, times, start } = w.nest;
-  const mark = new Int32Array(n).fill(-1);
-  const onceIn = new Uint8Array(n);
+  const mark = new Int32Array(n); // h + 1 for the texts inside h
+  const inH = new Int32Array(n); // how often they occur there
+  // + x y (C(m(c), 2) + m(c) m(D(c))), for c in J
+  const inJ = (acc: T, c: number, x: number, y: number) =>
+    plus(w, plusPairs(w, acc, m[c] as number, x, y), m[c] as number, mD[c] as number, x, y);
   let pos = w.a.of(0);
   let neg = w.a.of(0);
   for (let h = 0; h < n; h++) {
     if (heavy[h] === 0) continue;
     const mh = m[h] as number;
     for (let e = start[h] as number; e < (start[h + 1] as number); e++) {
-      mark[lower[e] as number] = h;
-      onceIn[lower[e] as number] = times[e] === 1 ? 1 : 0;
+      mark[lower[e] as number] = h + 1;
+      inH[lower[e] as number] = times[e] as number;
     }
-    // u = v = h, with − S1 / 2
-    pos = plusPairs(w, pos, mh, mD[h] as number, sD[h] as number);
-    neg = plus(w, neg, mh, mh, sD[h] as number, mDo[h] as number);
+    if (!holding) {
+      // u = v = h, with − S1 / 2
+      pos = plusPairs(w, pos, mh, mD[h] as number, sD[h] as number);
+      neg = plus(w, neg, mh, mh, sD[h] as number, mDo[h] as number);
+    }
     for (let t = 0; t < n; t++) {
-      if (m[t] === 0 || t === h || (heavy[t] === 1 && t < h)) continue;
-      let sI = 0;
-      let mI = 0;
+      if ((holding ? m[t] === 0 && s[t] === 0 : m[t] === 0 || t === h) || (heavy[t] === 1 && t < h)) continue;
+      let a = 0; // f single: s there; holding: m twice in t (u = h, v = t, and u = v = h)
+      let b = 0; // f single: m there; holding: m twice in h (u = t, v = h)
       let once = 0;
       for (let e = start[t] as number; e < (start[t + 1] as number); e++) {
         const c = lower[e] as number;
-        if (mark[c] !== h) continue;
         const mc = m[c] as number;
-        sI += s[c] as number;
-        mI += mc;
-        once += (onceIn[c] as number) * mc + (times[e] === 1 ? mc : 0);
+        if (mark[c] !== h + 1) continue;
+        if (!holding) {
+          a += s[c] as number;
+          b += mc;
+          once += (inH[c] === 1 ? mc : 0) + (times[e] === 1 ? mc : 0);
+          continue;
+        }
+        if (mc === 0) continue;
+        if ((times[e] as number) > 1) {
+          a += mc;
+          pos = inJ(pos, c, s[h] as number, m[t] as number);
+        }
+        if ((inH[c] as number) > 1 && t !== h) {
+          b += mc;
+          pos = inJ(pos, c, s[t] as number, mh);
+        }
       }
-      // u, v = h, t both ways
-      pos = plus(w, pos, mh, m[t] as number, sI, mI);
-      neg = plus(w, neg, mh, m[t] as number, sI, once);
+      if (holding)
+        neg = plusPairs(w, plusPairs(w, neg, a, s[h] as number, m[t] as number), b, s[t] as number, mh);
+      else {
+        // u, v = h, t both ways
+        pos = plus(w, pos, mh, m[t] as number, a, b);
+        neg = plus(w, neg, mh, m[t] as number, a, once);
+      }
     }
   }
   return [pos, neg];
@@ -111,10 +134,10 @@ function shared<T>(w: Weighed<T>, holding: boolean): T {
   const touched = new Int32Array(n);
   const first = new Float64Array(n);
   const second = new Float64Array(n);
-  // The pairs of each text with inner texts of the subset row: the others add nothing. A text of
-  // the subset row whose single balls times subset-row texts inside pass the pairs of the nesting
-  // is heavy: f single, the pairs of holders of f and c with a heavy one are summed per pair of
-  // holders (`heavyPairs`), not from f
+  // The pairs of each text with inner texts of the subset row: the others add nothing. A holder is
+  // heavy where the texts f inside it times those subset-row texts would pass the pairs of the
+  // nesting (f single, or of the subset row holding both): the pairs of holders of f and c with a
+  // heavy one are summed per pair of holders (`heavyPart`), not from f
   const inStart = new Int32Array(n + 1);
   const inner = new Int32Array(lower.length);
   const heavy = new Uint8Array(n);
@@ -125,9 +148,15 @@ function shared<T>(w: Weighed<T>, holding: boolean): T {
       if (s[lower[e] as number] !== 0) singles++;
     }
     inStart[t + 1] = k;
-    if (!holding && m[t] !== 0 && singles * (k - (inStart[t] as number)) > lower.length) heavy[t] = 1;
+    const inM = k - (inStart[t] as number);
+    if (
+      holding
+        ? (m[t] !== 0 || s[t] !== 0) && inM * inM > lower.length
+        : m[t] !== 0 && singles * inM > lower.length
+    )
+      heavy[t] = 1;
   }
-  let [pos, neg] = (holding ? [w.a.of(0), w.a.of(0)] : heavyPairs(w, heavy)) as [T, T];
+  let [pos, neg] = heavyPart(w, heavy, holding) as [T, T];
   for (let f = 0; f < n; f++) {
     const wf = (holding ? m : s)[f] as number;
     if (wf === 0) continue;
