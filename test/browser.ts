@@ -5,10 +5,10 @@
 // Chromium is found the suite is skipped with a message, except in CI (CI set), where it fails.
 
 import { spawn } from "node:child_process";
-import { accessSync, constants, createReadStream, statSync } from "node:fs";
+import { createReadStream, statSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
-import { delimiter, extname, isAbsolute, join, normalize, resolve, sep } from "node:path";
+import { extname, isAbsolute, join, normalize, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import {
   type Browser,
@@ -18,6 +18,7 @@ import {
   type Page,
 } from "playwright-core";
 import { afterAll, beforeAll, describe, test } from "vitest";
+import { findProgram } from "./helpers.js";
 
 const FLAGS = [
   "--headless",
@@ -29,25 +30,9 @@ const FLAGS = [
   "--disable-sync",
 ];
 
-function executable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
-}
-
 /** The Chromium to drive: CHROME_PATH when set, else `chromium` on PATH; undefined when there is none. */
 export function findChromium(): string | undefined {
-  const configured = process.env.CHROME_PATH;
-  if (configured) return executable(configured) ? configured : undefined;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    if (!dir) continue;
-    const candidate = join(dir, "chromium");
-    if (executable(candidate)) return candidate;
-  }
-  return undefined;
+  return findProgram("chromium", process.env.CHROME_PATH);
 }
 
 export function launchChromium(executablePath: string): Promise<Browser> {

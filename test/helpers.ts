@@ -1,5 +1,8 @@
-// Shared test helpers: a recording LotteryBet, a seeded random source and report shortcuts.
+// Shared test helpers: a recording LotteryBet, a seeded random source, report shortcuts, and finding
+// the programs some suites drive.
 
+import { accessSync, constants, statSync } from "node:fs";
+import { delimiter, join } from "node:path";
 import { bindRule, countBets, lookup, randomBet } from "../src/index.js";
 import type { LotteryBet } from "../src/runtime/host.js";
 import type { Random } from "../src/runtime/random.js";
@@ -62,3 +65,25 @@ export function randomBets(code: string, optballs: string, times: number, seed =
 }
 
 export const DIGITS = "0|1|2|3|4|5|6|7|8|9";
+
+/** True where the path is a file this process may run. */
+export function executable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A program to run: the path a setting names (undefined where that is no executable file), else the
+ * first `name` on PATH; undefined where there is none.
+ */
+export function findProgram(name: string, configured: string | undefined): string | undefined {
+  if (configured) return executable(configured) ? configured : undefined;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    if (dir && executable(join(dir, name))) return join(dir, name);
+  }
+  return undefined;
+}

@@ -10,21 +10,13 @@
 //   joined into one file, with `print` of the expression at the end.
 
 import { execFileSync, spawn } from "node:child_process";
-import {
-  accessSync,
-  constants,
-  existsSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { availableParallelism, tmpdir } from "node:os";
-import { delimiter, dirname, join } from "node:path";
+import { dirname, join } from "node:path";
 import vm from "node:vm";
 import { getQuickJS } from "quickjs-emscripten";
+import { executable, findProgram } from "../helpers.js";
 
 /** The project's folder, found from this file wherever it was bundled to (tests or benches). */
 export const root: string = (() => {
@@ -74,22 +66,6 @@ function text(file: string): string {
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-function executable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
-}
-
-function onPath(name: string): string | undefined {
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    if (dir && executable(join(dir, name))) return join(dir, name);
-  }
-  return undefined;
 }
 
 /** At most `limit` tasks at a time, results in the order of `items`. */
@@ -215,7 +191,7 @@ function debianVersion(pkg: string): string | undefined {
 
 export function javascriptCore(): Engine {
   const configured = process.env.JSC_PATH;
-  const path = configured ? (executable(configured) ? configured : undefined) : onPath("jsc");
+  const path = findProgram("jsc", configured);
   const missing = configured
     ? `JSC_PATH=${configured} is not an executable file`
     : "no `jsc` on PATH and JSC_PATH is not set (apt-get install -y libjavascriptcoregtk-4.0-bin)";
