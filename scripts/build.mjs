@@ -12,7 +12,10 @@ import * as esbuild from "esbuild";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const dist = join(root, "dist");
 const libsOut = join(dist, "assets", "libs");
-const SIZE_BUDGET = 16 * 1024;
+// The byte budget of every table module's scripts, declared once (the tests read the same table).
+const { budgets: BUDGETS } = JSON.parse(
+  readFileSync(join(root, "scripts", "host-script-budgets.json"), "utf8"),
+);
 
 rmSync(join(dist, "assets"), { recursive: true, force: true });
 mkdirSync(libsOut, { recursive: true });
@@ -75,8 +78,9 @@ execFileSync(
 const { codeInfos } = await import(`${pathToFileURL(join(dist, ".build", "info.js")).href}?t=${Date.now()}`);
 const infos = codeInfos();
 
+/** The table file of a rule module: `<family>/rules.ts`, or `<family>/<table>.rules.ts` in a family of several tables. */
 function modulePath(name) {
-  return join(root, "src", "libs", `${name}.ts`);
+  return join(root, "src", "libs", name.includes("/") ? `${name}.rules.ts` : `${name}/rules.ts`);
 }
 
 // Library calls past ES2015 that esbuild's helpers may bring in (an object spread followed by more
@@ -135,9 +139,18 @@ async function hostScript(info) {
 }
 
 const sizes = await Promise.all(infos.map(hostScript));
-const over = infos.flatMap((info, i) => (sizes[i] > SIZE_BUDGET ? [`${info.code} (${sizes[i]} bytes)`] : []));
+const unbudgeted = [...new Set(infos.map((info) => info.module))].filter((name) => !(BUDGETS[name] > 0));
+if (unbudgeted.length > 0) {
+  console.error(
+    `table modules without a byte budget in scripts/host-script-budgets.json: ${unbudgeted.join(", ")}`,
+  );
+  process.exit(1);
+}
+const over = infos.flatMap((info, i) =>
+  sizes[i] > BUDGETS[info.module] ? [`${info.code} (${sizes[i]} of ${BUDGETS[info.module]} bytes)`] : [],
+);
 if (over.length > 0) {
-  console.error(`host scripts over the ${SIZE_BUDGET}-byte budget: ${over.join(", ")}`);
+  console.error(`host scripts over their module's byte budget: ${over.join(", ")}`);
   process.exit(1);
 }
 
@@ -204,10 +217,21 @@ const catalog = infos.map((info) => ({
 }));
 writeFileSync(join(playgroundOut, "catalog.json"), JSON.stringify(catalog));
 
-// One line for every build: how many scripts, their median and largest size, and the scripts near
-// the budget. With --verbose (npm run bench passes it) every script's size, largest first.
-const bySize = infos.map((info, i) => ({ code: info.code, size: sizes[i] })).sort((a, b) => b.size - a.size);
+// One line for every build: how many scripts, their median and largest size, and the modules whose
+// largest script is past 90% of its budget. With --verbose (npm run bench passes it) every module's
+// largest script against its budget, nearest first, and every script's size.
+const largestOf = new Map();
+for (const [i, info] of infos.entries()) {
+  largestOf.set(info.module, Math.max(largestOf.get(info.module) ?? 0, sizes[i]));
+}
+const modulesByNearness = [...largestOf]
+  .map(([name, size]) => ({ name, size, share: size / BUDGETS[name] }))
+  .sort((a, b) => b.share - a.share);
+const percent = (share) => `${Math.round(share * 100)}%`;
 if (process.argv.includes("--verbose")) {
+  const bySize = infos
+    .map((info, i) => ({ code: info.code, size: sizes[i] }))
+    .sort((a, b) => b.size - a.size);
   const sizeLines = [];
   for (let i = 0; i < bySize.length; i += 8) {
     sizeLines.push(
@@ -218,19 +242,23 @@ if (process.argv.includes("--verbose")) {
     );
   }
   console.log(`host script sizes in bytes, largest first:\n${sizeLines.join("\n")}`);
+  console.log(
+    `largest script of each table module against its budget:\n${modulesByNearness
+      .map(
+        ({ name, size, share }) =>
+          `  ${name.padEnd(30)} ${String(size).padStart(5)} of ${String(BUDGETS[name]).padStart(5)} (${percent(share)})`,
+      )
+      .join("\n")}`,
+  );
 }
 const sorted = sizes.slice().sort((a, b) => a - b);
 const median = sorted.length ? sorted[Math.floor(sorted.length / 2)] : 0;
 const largest = sorted[sorted.length - 1] ?? 0;
-const percent = (size) => `${Math.round((size / SIZE_BUDGET) * 100)}%`;
-const near = bySize.filter(({ size }) => size >= SIZE_BUDGET * 0.9);
+const near = modulesByNearness.filter(({ share }) => share >= 0.9);
 const nearText =
   near.length === 0
-    ? "none over 90% of it"
-    : `${near.length} over 90% of it: ${near
-        .slice(0, 3)
-        .map(({ code }) => code)
-        .join(", ")}${near.length > 3 ? ` and ${near.length - 3} more` : ""}`;
+    ? "no module past 90% of its budget"
+    : `past 90% of their budget: ${near.map(({ name, share }) => `${name} (${percent(share)})`).join(", ")}`;
 console.log(
-  `built ${infos.length} host scripts: median ${median} bytes, largest ${largest} (${percent(largest)} of the ${SIZE_BUDGET}-byte budget); ${nearText}${process.argv.includes("--verbose") ? "" : " (--verbose lists every size)"}`,
+  `built ${infos.length} host scripts: median ${median} bytes, largest ${largest}; ${nearText}${process.argv.includes("--verbose") ? "" : " (--verbose lists every size)"}`,
 );

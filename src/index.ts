@@ -4,7 +4,6 @@
 
 import { registry } from "./libs/index.js";
 import { evaluateCount, evaluateRandom } from "./runtime/host.js";
-import type { Lister } from "./runtime/listing.js";
 import type { Random } from "./runtime/random.js";
 import type { CountOutcome, RandomOutcome, Rule } from "./runtime/rule.js";
 import { toText } from "./runtime/text.js";
@@ -94,7 +93,7 @@ export function listBets(
   const rule = ruleOf(code);
   const offset = wholeOption("offset", options.offset, 0);
   const max = wholeOption("max", options.max, Number.POSITIVE_INFINITY);
-  const list = (rule.count as { list?: Lister }).list;
+  const list = rule.count.list;
   if (!list) throw new RangeError(`play code ${JSON.stringify(toText(code))} has no listing of its bets`);
   const opt = toText(optballs);
   const bet = toText(betballs);

@@ -10,7 +10,7 @@ import {
   isDan,
   isShuang,
   readYear,
-} from "./kinds/zodiac-calendar.js";
+} from "./libs/mark-six/zodiac-calendar.js";
 
 /** A clock reading, or a clock to read; the device's local clock when absent. */
 export type Now = Date | (() => Date);

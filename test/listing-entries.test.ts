@@ -5,7 +5,7 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { countBets, listBets, lookup } from "../src/index.js";
-import type { BetList, Lister } from "../src/runtime/listing.js";
+import type { BetList } from "../src/runtime/listing.js";
 import { DIGITS } from "./helpers.js";
 import { diceEntryBets } from "./oracle/dice.js";
 import { elevenBallEntryBets } from "./oracle/eleven-ball.js";
@@ -20,7 +20,7 @@ const RUNNERS = "01|02|03|04|05|06|07|08|09|10";
 const FACES = "1|2|3|4|5|6";
 
 function betList(code: string, optballs: string, betballs: string): BetList | null {
-  const lister = (lookup(code)?.count as { list?: Lister } | undefined)?.list;
+  const lister = lookup(code)?.count.list;
   if (!lister) throw new Error(`${code} has no listing`);
   return lister(optballs, betballs);
 }

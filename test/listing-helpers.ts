@@ -4,11 +4,11 @@
 
 import { expect } from "vitest";
 import { countBets, listBets, lookup } from "../src/index.js";
-import type { BetList, Lister } from "../src/runtime/listing.js";
+import type { BetList } from "../src/runtime/listing.js";
 
 /** The list a play's count gives for a selection (null where it reports nothing). */
 export function betList(code: string, optballs: string, betballs: string): BetList | null {
-  const lister = (lookup(code)?.count as { list?: Lister } | undefined)?.list;
+  const lister = lookup(code)?.count.list;
   if (!lister) throw new Error(`${code} has no listing`);
   return lister(optballs, betballs);
 }

@@ -7,7 +7,7 @@ import { countBets, defaultOptions, listBets, lookup, playCodes } from "../src/i
 import type { Lister } from "../src/runtime/listing.js";
 
 function listerOf(code: string): Lister | undefined {
-  return (lookup(code)?.count as { list?: Lister } | undefined)?.list;
+  return lookup(code)?.count.list;
 }
 
 const listed = playCodes();

@@ -6,7 +6,6 @@ import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 import { type CodeInfo, codeInfos } from "../src/build-info.js";
 import { bindRule, countBets, lookup, randomBet } from "../src/index.js";
-import type { Count } from "../src/kinds/play.js";
 import { recordingHost, seeded } from "./helpers.js";
 
 const infos = codeInfos();
@@ -100,7 +99,7 @@ describe("the manifest says what the rules do", () => {
     }
 
     // a cap without a signal: the count goes up to the cap and past it makes no bet, unsignalled
-    const cap = (rule.count as Count).cap;
+    const cap = rule.count.cap;
     if (cap !== undefined) {
       expect(countBets(code, info.options, numbersText(cap, ","))).toEqual({ count: cap });
       expect(countBets(code, info.options, numbersText(cap + 1, ","))).toEqual({ count: 0 });

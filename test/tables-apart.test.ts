@@ -1,9 +1,14 @@
-// Family tables stay apart: a table imports kinds and runtime only, never another table, and each
-// built host script carries its own module's table and no code of any other module. Checked over the
-// sources (so the message names the import) and over the built scripts (so nothing a bundler pulls
-// in by another road goes unseen).
+// Where code lives, checked over the sources (so the message names the import) and over the built
+// scripts (so nothing a bundler pulls in by another road goes unseen):
+// - a family's room, src/libs/<family>/, holds its tables (rules.ts, or <table>.rules.ts in a family
+//   of several) and the kinds only it uses; a table imports runtime, shared kinds and its own
+//   family's kinds, never a table; src/kinds/ holds only kinds that two or more families use;
+// - runtime imports runtime only, kinds import kinds and runtime;
+// - no module imports itself back, however far round;
+// - each built host script carries its own module's table and no code of another module, within the
+//   byte budget of its module.
 
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, test } from "vitest";
 import { modules } from "../src/libs/index.js";
@@ -11,54 +16,124 @@ import { modules } from "../src/libs/index.js";
 const root = join(import.meta.dirname, "..");
 const src = join(root, "src");
 const libsOut = join(root, "dist", "assets", "libs");
-
-/** The largest host script before the tables were kept apart; every script must stay below it. */
-const LARGEST_BEFORE = 15_729;
+const { budgets } = JSON.parse(readFileSync(join(root, "scripts", "host-script-budgets.json"), "utf8")) as {
+  budgets: { [module: string]: number };
+};
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : path.endsWith(".ts") ? [path] : [];
+    return statSync(path).isDirectory()
+      ? filesUnder(path)
+      : /\.tsx?$/.test(path) && !path.endsWith(".d.ts")
+        ? [path]
+        : [];
   });
 }
 
-/** The source files a module imports, as paths under src/ ("kinds/play.ts"). */
+/** A path relative to the project, with forward slashes. */
+const rel = (from: string, path: string) => relative(from, path).split("\\").join("/");
+
+/** The modules a file imports, as paths relative to the project ("src/kinds/rows.ts"). */
 function importsOf(file: string): string[] {
   const text = readFileSync(file, "utf8");
   const specifiers = [...text.matchAll(/(?:\bfrom|\bimport)\s*\(?\s*"([^"]+)"/g)].map((m) => m[1] as string);
   return specifiers
     .filter((s) => s.startsWith("."))
-    .map((s) =>
-      relative(src, resolve(dirname(file), s.replace(/\.js$/, ".ts")))
-        .split("\\")
-        .join("/"),
-    );
+    .map((s) => rel(root, resolve(dirname(file), s.replace(/\.js$/, ".ts"))));
 }
 
-const area = (path: string) => path.split("/")[0];
+const isTable = (path: string) => /^src\/libs\/[^/]+\/(?:rules|[^/]+\.rules)\.ts$/.test(path);
+/** The family of a path in src/libs/<family>/, else undefined. */
+const familyOf = (path: string) => /^src\/libs\/([^/]+)\//.exec(path)?.[1];
+const tablePath = (name: string) =>
+  name.includes("/") ? `src/libs/${name}.rules.ts` : `src/libs/${name}/rules.ts`;
 
-describe("tables apart from kinds", () => {
-  const tables = filesUnder(join(src, "libs")).filter((f) => f !== join(src, "libs", "index.ts"));
+const sources = filesUnder(src).map((f) => rel(root, f));
+const libFiles = sources.filter((f) => familyOf(f) !== undefined);
 
-  test("every table module is in the registry of modules", () => {
-    const named = modules.map((m) => join(src, "libs", `${m.name}.ts`)).sort();
-    expect(tables.slice().sort()).toEqual(named);
+describe("a room per family", () => {
+  test("the registry of modules names every table, and every table file is a table", () => {
+    expect(modules.map((m) => tablePath(m.name)).sort()).toEqual(libFiles.filter(isTable).sort());
   });
 
-  test.each(tables.map((f) => [relative(src, f), f]))("%s imports kinds and runtime only", (_name, file) => {
-    for (const target of importsOf(file)) {
-      expect(existsSync(join(src, target)), `${target} exists`).toBe(true);
-      expect(["kinds", "runtime"], `imports ${target}`).toContain(area(target));
-    }
+  test("src/libs holds family folders and the registry only", () => {
+    const loose = sources.filter((f) => f.startsWith("src/libs/") && familyOf(f) === undefined);
+    expect(loose).toEqual(["src/libs/index.ts"]);
   });
 
-  test.each(["kinds", "runtime"])("%s import no table, catalogue or API module", (folder) => {
-    const allowed = folder === "runtime" ? ["runtime"] : ["kinds", "runtime"];
-    for (const file of filesUnder(join(src, folder))) {
-      for (const target of importsOf(file)) {
-        expect(allowed, `${relative(src, file)} imports ${target}`).toContain(area(target));
+  test.each(libFiles.map((f) => [f]))(
+    "%s imports runtime, shared kinds and its own family's kinds",
+    (file) => {
+      for (const target of importsOf(join(root, file))) {
+        expect(sources, `${file} imports ${target}, which exists`).toContain(target);
+        const allowed =
+          target.startsWith("src/runtime/") ||
+          target.startsWith("src/kinds/") ||
+          (familyOf(target) === familyOf(file) && !isTable(target));
+        expect(allowed, `${file} imports ${target}`).toBe(true);
+      }
+    },
+  );
+
+  test.each(["runtime", "kinds"])("src/%s imports no family, catalogue or API module", (folder) => {
+    const allowed = folder === "runtime" ? ["src/runtime/"] : ["src/runtime/", "src/kinds/"];
+    for (const file of sources.filter((f) => f.startsWith(`src/${folder}/`))) {
+      for (const target of importsOf(join(root, file))) {
+        expect(
+          allowed.some((a) => target.startsWith(a)),
+          `${file} imports ${target}`,
+        ).toBe(true);
       }
     }
+  });
+
+  test("every shared kind serves two or more families", () => {
+    // The families whose tables reach each kind file, through any chain of imports.
+    const reachedBy = new Map<string, Set<string>>();
+    for (const table of libFiles.filter(isTable)) {
+      const family = familyOf(table) as string;
+      const seen = new Set<string>();
+      const walk = (file: string) => {
+        if (seen.has(file)) return;
+        seen.add(file);
+        if (file.startsWith("src/kinds/")) {
+          const families = reachedBy.get(file) ?? new Set<string>();
+          families.add(family);
+          reachedBy.set(file, families);
+        }
+        for (const next of importsOf(join(root, file))) walk(next);
+      };
+      walk(table);
+    }
+    for (const kind of sources.filter((f) => f.startsWith("src/kinds/"))) {
+      const families = [...(reachedBy.get(kind) ?? [])].sort();
+      expect(families.length, `${kind} serves ${families.join(", ") || "no family"}`).toBeGreaterThanOrEqual(
+        2,
+      );
+    }
+  });
+});
+
+describe("no import circles", () => {
+  const everything = [...sources, ...filesUnder(join(root, "playground")).map((f) => rel(root, f))];
+  test("no module reaches itself through its imports", () => {
+    const state = new Map<string, "open" | "done">();
+    const circles: string[] = [];
+    const visit = (file: string, path: string[]) => {
+      const now = state.get(file);
+      if (now === "done") return;
+      if (now === "open") {
+        circles.push([...path.slice(path.indexOf(file)), file].join(" → "));
+        return;
+      }
+      state.set(file, "open");
+      for (const next of importsOf(join(root, file)))
+        if (everything.includes(next)) visit(next, [...path, file]);
+      state.set(file, "done");
+    };
+    for (const file of everything) visit(file, []);
+    expect(circles).toEqual([]);
   });
 });
 
@@ -79,11 +154,21 @@ describe("host scripts carry their own module only", () => {
 
   test.each(manifest.map((m) => [m.code, m.alias ?? m.code]))("%s", (code, ruleCode) => {
     const script = readFileSync(join(libsOut, `${code}.js`), "utf8");
-    const own = moduleOfEntry.get(ruleCode);
+    const own = moduleOfEntry.get(ruleCode) as string;
     const keys = tableKeys(script);
     expect(keys, "the script holds its rule's entry").toContain(ruleCode);
     const foreign = keys.filter((key) => moduleOfEntry.get(key) !== own);
     expect(foreign, `codes of other modules in the script of ${code} (module ${own})`).toEqual([]);
-    expect(Buffer.byteLength(script)).toBeLessThan(LARGEST_BEFORE);
+    expect(Buffer.byteLength(script), `the budget of ${own}`).toBeLessThanOrEqual(budgets[own] as number);
+  });
+
+  test("no plain play's script carries the pattern kinds", () => {
+    const patternTables = new Set(["five-position/patterns", "five-position-second/patterns"]);
+    for (const { code, alias } of manifest) {
+      const own = moduleOfEntry.get(alias ?? code) as string;
+      if (patternTables.has(own)) continue;
+      // The pattern descriptors' names appear in no other script.
+      expect(readFileSync(join(libsOut, `${code}.js`), "utf8"), code).not.toMatch(/AABCD|AAABC|AABBC/);
+    }
   });
 });

@@ -1,9 +1,8 @@
 // The Mark Six plays. Caps, limit signals and group tests are the rules' own: each entry reads them
 // from the play's rule instead of saying them again.
 
-import type { Count } from "../kinds/play.js";
-import { ANIMALS } from "../kinds/zodiac-calendar.js";
 import { registry } from "../libs/index.js";
+import { ANIMALS } from "../libs/mark-six/zodiac-calendar.js";
 import type { Rule } from "../runtime/rule.js";
 import { numbers, tapped } from "./lists.js";
 import type { Catalog, PlayInfo } from "./types.js";
@@ -25,7 +24,7 @@ function ruleOf(code: string): Rule {
 /** The most balls a capped play takes: where its limit signal is sent, or where its count stops. */
 function capOf(code: string): number {
   const rule = ruleOf(code);
-  const cap = rule.signal === undefined ? (rule.count as Count).cap : -rule.signal;
+  const cap = rule.signal === undefined ? rule.count.cap : -rule.signal;
   if (cap === undefined) throw new Error(`play code ${code} has no cap`);
   return cap;
 }

@@ -36,9 +36,9 @@
 import { type TextFinder, textFinder } from "../runtime/combinatorics.js";
 import { type Arith, exactly } from "../runtime/exact.js";
 import { asSelections, type BetList, filtered, NO_BETS, rowCombinations } from "../runtime/listing.js";
-import { bets, type Rule } from "../runtime/rule.js";
+import { bets, type Count, type Rule } from "../runtime/rule.js";
 import { BAR, COMMA } from "../runtime/text.js";
-import { type Count, ONE_PER_ROW, play } from "./play.js";
+import { ONE_PER_ROW, play } from "./play-builder.js";
 import { subsetBet } from "./random-bets.js";
 
 /** The distinct non-empty balls of one row, with how often each stands. */

@@ -4,9 +4,9 @@
 // joined by "|", go back beside the count.
 
 import { allDigits, characterSet, hasCharacters, unitsAt } from "../runtime/characters.js";
+import type { Count } from "../runtime/rule.js";
 import { optionBalls, trimSpace } from "../runtime/text.js";
 import { type EntryForm, optionRepeatTest, typedEntries } from "./entries.js";
-import type { Count } from "./play.js";
 
 /**
  * Digit entries of `length` digits: a row passes when it is exactly that long and every character

@@ -4,9 +4,9 @@
 
 import { passesRepeatTest } from "../runtime/combinatorics.js";
 import type { BetList } from "../runtime/listing.js";
-import type { CountOutcome } from "../runtime/rule.js";
+import type { Count, CountOutcome } from "../runtime/rule.js";
 import { BAR } from "../runtime/text.js";
-import { type Count, reportingText } from "./play.js";
+import { reportingText } from "./play-builder.js";
 
 /**
  * The test and form of one entry row, made once per count for the call's option list: the entry's

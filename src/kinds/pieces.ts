@@ -13,9 +13,8 @@ import {
   repeated,
   subsetsOf,
 } from "../runtime/listing.js";
-import { bets } from "../runtime/rule.js";
+import { bets, type Count } from "../runtime/rule.js";
 import { BAR, COMMA, countNonEmptyBalls, countPieces } from "../runtime/text.js";
-import type { Count } from "./play.js";
 
 /** Pieces of the whole selection split on ",": C(n, k) subsets, each counted `factor` times. */
 export function choosePieces(k: number, factor = 1): Count {

@@ -11,8 +11,8 @@ import {
   randomBalls,
   uniformPick,
 } from "../runtime/random.js";
+import type { RandomBet } from "../runtime/rule.js";
 import { COMMA, optionBalls } from "../runtime/text.js";
-import type { RandomBet } from "./play.js";
 
 /** A uniform pick among the k-subsets of the option list, its balls in option-list order, joined. */
 export function subsetBet(k: number, joiner: string): RandomBet {

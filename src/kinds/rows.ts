@@ -11,9 +11,8 @@ import {
   repeated,
   rowCombinations,
 } from "../runtime/listing.js";
-import { bets } from "../runtime/rule.js";
+import { bets, type Count } from "../runtime/rule.js";
 import { BAR, COMMA, countPieces, type RowReading, rowSizes } from "../runtime/text.js";
-import type { Count } from "./play.js";
 
 /**
  * Positional rows, one ball per row: the product of the rows' sizes (every combination of one ball

@@ -4,9 +4,9 @@
 // not change the bet.
 
 import { asSelections, type BetList, listOf, NO_BETS } from "../runtime/listing.js";
-import { bets, type CountOutcome } from "../runtime/rule.js";
+import { bets, type Count, type CountOutcome } from "../runtime/rule.js";
 import { COMMA, countPieces } from "../runtime/text.js";
-import { type Count, signalling } from "./play.js";
+import { signalling } from "./play-builder.js";
 
 const CODE_BAR = 124;
 

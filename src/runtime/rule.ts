@@ -1,6 +1,7 @@
 // The pure form of a play's rule. A rule computes outcomes and never touches LotteryBet itself;
 // binding it to the host object (host.ts) turns the outcomes into reports in the contract's order.
 
+import type { Lister } from "./listing.js";
 import type { Random } from "./random.js";
 
 /** What a count reports: the bet count, for single-entry plays the normalised selection text,
@@ -11,14 +12,41 @@ export type CountOutcome = { count: number; text?: string; limit?: number } | nu
  * it (7080201). Null: no candidate, the call reports nothing. */
 export type RandomOutcome = { bet: string; limit?: number } | null;
 
+/**
+ * What a kind states about the count or random bet it builds, as properties of the function: the
+ * rule and the manifest read them from there, so no table says them again.
+ */
+interface Stated {
+  /** The count reports the normalised selection text beside the count. */
+  readonly reportsText?: true;
+  /** The limit signal sent at the cap, before the count or the random bet. */
+  readonly signal?: number;
+  /** The rule we chose where the kind's behaviour is ours, in words. */
+  readonly teamDefined?: string;
+  /** The most pieces that make bets: past it the count is 0 (a cap that sends no signal). */
+  readonly cap?: number;
+}
+
+/** A rule's count (bettingAmount), with what its kind states and, where built with listings, its lister. */
+export interface Count extends Stated {
+  (optballs: string, betballs: string): CountOutcome;
+  /** Where built with listings: the bets of a selection, as many as the count says, in its order. */
+  list?: Lister;
+}
+
+/** A rule's random pick (randomBalls), with what its kind states. */
+export interface RandomBet extends Stated {
+  (optballs: string, random: Random): RandomOutcome;
+}
+
 /** A zodiac operation: answers its caller (never LotteryBet), reading the year from `now`. */
 export type ZodiacOperation = (arg: unknown, now: Date) => unknown;
 
 export interface Rule {
   /** bettingAmount: every rule has it. */
-  count(optballs: string, betballs: string): CountOutcome;
+  count: Count;
   /** randomBalls; absent where the play has no random pick. */
-  random?(optballs: string, random: Random): RandomOutcome;
+  random?: RandomBet;
   /** Present where the rule has validate, which answers false. */
   validate?: false;
   /** Present where the rule has validLimitCount, which sends this signal and nothing else. */

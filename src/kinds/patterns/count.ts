@@ -11,14 +11,21 @@
 // one holding x) is past the bound, and an empty ball is past it too: a bet is x with a subset of
 // texts far from x that stands by itself, counted over the distinct texts and how they nest
 // (nested.ts).
+//
+// The bets are listed the same way: every candidate of row 1 (a single ball, or a subset of balls by
+// place in mask order) with every candidate of row 2, row 1 outermost, kept where the bet text passes
+// the pattern's repeat test, exactly as the count counts them. A bet is written as the selection of
+// that one bet, row 1's candidate and row 2's joined by the bar ("1,2|3" for AABBC): fed back, it
+// counts 1. A skip lists and tests the bets before it.
 
-import { exactly } from "../../runtime/exact.js";
-import { bets } from "../../runtime/rule.js";
+import { passesRepeatTest } from "../../runtime/combinatorics.js";
+import { type Arith, exactly } from "../../runtime/exact.js";
+import { asSelections, type BetList, crossed, filtered, NO_BETS, subsetsOf } from "../../runtime/listing.js";
+import { bets, type Count } from "../../runtime/rule.js";
 import { BAR, COMMA } from "../../runtime/text.js";
-import type { Count } from "../play.js";
-import { patternBets } from "./listing.js";
-import { farWays } from "./nested.js";
-import { nestingOf } from "./nesting.js";
+import { chainsOf, lift, meeting, plus, twoBalls, weigh } from "./nested.js";
+import { threeBalls } from "./nested-three.js";
+import { type Nesting, nestingOf } from "./nesting.js";
 
 /**
  * A pattern: row 1 gives `first` balls (a subset when more than one) standing `repeats[0]` times
@@ -53,6 +60,48 @@ function tally(
     const counts = places[t] as number[];
     counts[side] = (counts[side] as number) + 1;
   }
+}
+
+/**
+ * Over the single balls, the ways to give k = 1 to 3 balls of the subset row with texts far from
+ * each (far_k), where a ball may occur at most `cap` times in the subset's other balls (three
+ * balls: a cap of 1).
+ */
+function farWays<T>(a: Arith<T>, nest: Nesting, m: Float64Array, s: Float64Array, k: number, cap: number): T {
+  const w = weigh(a, nest, m, s, cap);
+  if (k === 1) {
+    let touched = a.of(0);
+    for (let t = 0; t < w.n; t++) touched = plus(w, touched, m[t] as number, meeting(w, t));
+    return a.sub(a.mul(a.of(w.sAll), a.of(w.mAll)), lift(w, touched));
+  }
+  return k === 2 ? twoBalls(w, chainsOf(w, cap).bs) : threeBalls(w, chainsOf(w));
+}
+
+/** The bet text of a candidate pair: each ball of each row written as often as the row repeats it. */
+function betText(pattern: Pattern, bet: string): string[] {
+  const [first, second] = bet.split(BAR) as [string, string];
+  const balls: string[] = [];
+  for (const ball of first.split(COMMA)) for (let i = 0; i < pattern.repeats[0]; i++) balls.push(ball);
+  for (const ball of second.split(COMMA)) for (let i = 0; i < pattern.repeats[1]; i++) balls.push(ball);
+  return balls;
+}
+
+/** The pattern group's bets of a selection: exactly two rows, or none. */
+function patternBets(pattern: Pattern, betballs: string): BetList {
+  const rows = betballs.split(BAR);
+  if (rows.length !== 2) return NO_BETS;
+  const candidates = (row: string, k: number) => subsetsOf(row.split(COMMA), k, (balls) => balls.join(COMMA));
+  const pairs = crossed(
+    candidates(rows[0] as string, pattern.first),
+    candidates(rows[1] as string, pattern.second),
+    (a, b) => a + BAR + b,
+  );
+  return asSelections(
+    filtered(pairs, (bet) => {
+      const balls = betText(pattern, bet);
+      return passesRepeatTest(pattern.bound, balls, balls.join(COMMA));
+    }),
+  );
 }
 
 /**

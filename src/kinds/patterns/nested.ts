@@ -21,7 +21,7 @@
 // the texts between two (the chains a ≺ b ≺ c), summed per pair in one pass. Cost: linear in the
 // selection plus the pairs of the nesting and, for a cap of 1 or more, the chains through pairs
 // within the cap with a single ball in the middle; for n characters at most about n^1.5 each
-// (see nested-three.ts, which adds the three-ball sums). Balls of one length (the play's own)
+// (see nested-three.ts, which adds the three-ball sums; count.ts picks the sum for k). Balls of one length (the play's own)
 // hold none of each other: linear time.
 //
 // Pairs of two texts with no places in the subset row are left out of the nesting: every sum
@@ -35,7 +35,6 @@
 // out again in BigInt, where `plus` adds through it. Differences are taken after lifting.
 
 import type { Arith } from "../../runtime/exact.js";
-import { threeBalls } from "./nested-three.js";
 import type { Nesting } from "./nesting.js";
 
 /** The texts with their places, the nesting and the sums around each text that the counts share. */
@@ -118,7 +117,13 @@ export function around<T>(w: Weighed<T>, up: boolean, once: boolean, terms: Term
   });
 }
 
-function weigh<T>(a: Arith<T>, nest: Nesting, m: Float64Array, s: Float64Array, cap: number): Weighed<T> {
+export function weigh<T>(
+  a: Arith<T>,
+  nest: Nesting,
+  m: Float64Array,
+  s: Float64Array,
+  cap: number,
+): Weighed<T> {
   const n = m.length;
   const z = () => new Float64Array(n);
   const w: Weighed<T> = {
@@ -202,7 +207,7 @@ export interface Chains<T> {
 /** The chains of each pair, listed from its outer text c: the texts b inside c and those inside b
  * (a chain whose outer pair is left out adds nothing: see above). With `cap` (two balls), only s
  * between the pairs within the cap: a chain through such a pair keeps its other pairs within it. */
-function chainsOf<T>(w: Weighed<T>, cap = Infinity): Chains<T> {
+export function chainsOf<T>(w: Weighed<T>, cap = Infinity): Chains<T> {
   const { m, s } = w;
   const { lower, times, start } = w.nest;
   const size = lower.length;
@@ -252,7 +257,7 @@ function chainsOf<T>(w: Weighed<T>, cap = Infinity): Chains<T> {
  * pairs per single ball x around which they lie, for pairs t ≺ u per pair (the single balls
  * between them from the chains).
  */
-function twoBalls<T>(w: Weighed<T>, bs: Float64Array): T {
+export function twoBalls<T>(w: Weighed<T>, bs: Float64Array): T {
   const { a, m, s, cap, nest } = w;
   const failing = new Float64Array(w.n); // m of the texts past the cap with t
   let past = a.of(0);
@@ -283,26 +288,4 @@ function twoBalls<T>(w: Weighed<T>, bs: Float64Array): T {
   }
   const all = a.sub(a.choose(w.mAll, 2), lift(w, past));
   return a.add(a.sub(a.mul(a.of(w.sAll), all), a.sub(lift(w, touched), lift(w, untouched))), far);
-}
-
-/**
- * Over the single balls, the ways to give k = 1 to 3 balls of the subset row with texts far from
- * each (far_k), where a ball may occur at most `cap` times in the subset's other balls (three
- * balls: a cap of 1).
- */
-export function farWays<T>(
-  a: Arith<T>,
-  nest: Nesting,
-  m: Float64Array,
-  s: Float64Array,
-  k: number,
-  cap: number,
-): T {
-  const w = weigh(a, nest, m, s, cap);
-  if (k === 1) {
-    let touched = a.of(0);
-    for (let t = 0; t < w.n; t++) touched = plus(w, touched, m[t] as number, meeting(w, t));
-    return a.sub(a.mul(a.of(w.sAll), a.of(w.mAll)), lift(w, touched));
-  }
-  return k === 2 ? twoBalls(w, chainsOf(w, cap).bs) : threeBalls(w, chainsOf(w));
 }

@@ -3,9 +3,9 @@
 // of the bet in order: AABBC is two digits twice each and a third once.
 
 import { ballsAt, randomSubset, uniformPick } from "../../runtime/random.js";
-import type { Rule } from "../../runtime/rule.js";
+import type { RandomBet, Rule } from "../../runtime/rule.js";
 import { BAR, COMMA, optionBalls } from "../../runtime/text.js";
-import { ONE_PER_ROW, play, type RandomBet } from "../play.js";
+import { ONE_PER_ROW, play } from "../play-builder.js";
 import { subsetBet } from "../random-bets.js";
 import { type Pattern, patternGroup } from "./count.js";
 

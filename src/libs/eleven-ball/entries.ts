@@ -1,0 +1,316 @@
+// Typed-entry plays of the eleven-ball draw: the player types whole bets, one per row (rows joined
+// by "|", the balls of a row by single spaces). Each rule tests the rows, keeps the valid ones in
+// their input order and reports how many it kept together with the kept entries joined by "|". The
+// rules count through `typedEntries`; they differ in their test, their trim and how repeats merge.
+
+import { type EntryForm, optionRepeatTest, typedEntries } from "../../kinds/entries.js";
+import { subsetBet } from "../../kinds/random-bets.js";
+import { characterCount, hasCharacters, pairAt } from "../../runtime/characters.js";
+import type { Lister } from "../../runtime/listing.js";
+import type { Count, RandomBet } from "../../runtime/rule.js";
+import { isSpace, optionBalls, trimSpace } from "../../runtime/text.js";
+
+/** The separator of the balls of a typed entry. */
+export const SPACE = " ";
+
+function allIn(balls: readonly string[], options: Set<string>): boolean {
+  for (const ball of balls) if (!options.has(ball)) return false;
+  return true;
+}
+
+function allDifferent(balls: readonly string[]): boolean {
+  for (let i = 1; i < balls.length; i++) for (let j = 0; j < i; j++) if (balls[i] === balls[j]) return false;
+  return true;
+}
+
+/**
+ * The shortest and longest an entry of k option balls joined by single spaces can be: a trimmed row
+ * outside these bounds is refused without splitting it.
+ */
+function entryLengths(options: Set<string>, k: number): [number, number] {
+  let shortest = Number.POSITIVE_INFINITY;
+  let longest = 0;
+  options.forEach((ball) => {
+    if (ball.length < shortest) shortest = ball.length;
+    if (ball.length > longest) longest = ball.length;
+  });
+  return [k * shortest + k - 1, k * longest + k - 1];
+}
+
+/**
+ * Every row counted (k balls): each row trimmed, split on single spaces; valid with exactly k balls,
+ * each a ball of the option list, and no ball of the option list twice in the row's text. Rows are
+ * not compared with each other. The entry is the trimmed row.
+ */
+export function everyRowCounted(k: number): Count {
+  const form = (optballs: string): EntryForm => {
+    const options = optionBalls(optballs);
+    const set = new Set(options);
+    const [shortest, longest] = entryLengths(set, k);
+    // Option balls of one length without spaces: in an entry made of option balls, an option ball can
+    // only occur as one of its balls, so the repeat test asks that the balls be different.
+    let spaced = false;
+    set.forEach((ball) => {
+      if (ball.indexOf(SPACE) !== -1 || ball.length !== options[0]?.length) spaced = true;
+    });
+    const passes = spaced ? optionRepeatTest(options) : null;
+    return (row) => {
+      const entry = trimSpace(row);
+      if (entry.length < shortest || entry.length > longest) return null;
+      const balls = entry.split(SPACE);
+      if (balls.length !== k || !allIn(balls, set)) return null;
+      return (passes ? passes(entry) : allDifferent(balls)) ? entry : null;
+    };
+  };
+  return typedEntries({ form, remember: true });
+}
+
+/**
+ * Single balls: the whole selection trimmed, then split on "|"; a piece is kept when it is a
+ * two-character ball of the option list not kept before. The pieces themselves are not trimmed.
+ */
+export function singleBalls(): Count {
+  const count = typedEntries({
+    form: (optballs) => {
+      const set = new Set(optionBalls(optballs));
+      return (piece) => (hasCharacters(piece, 2) && set.has(piece) ? piece : null);
+    },
+    mergeKey: (piece) => piece,
+  });
+  return wholeTextTrimmed(count);
+}
+
+/**
+ * The count of the selection with white space removed at its ends first; its listing lists the kept
+ * entries of the trimmed selection.
+ *
+ * A kept entry given alone is trimmed too: it stays the same entry, and counts 1, where no option
+ * ball has white space at an end (the entry begins with a ball and ends with one). A ball such as
+ * " 1", kept inside a selection, would lose its space alone: over such an option list the bets are
+ * the kept entries still, but not selections that count 1.
+ */
+function wholeTextTrimmed(count: Count): Count {
+  const trimmed: Count = Object.assign(
+    (optballs: string, betballs: string) => count(optballs, trimSpace(betballs)),
+    { reportsText: true as const },
+  );
+  if (BET_LISTING) {
+    const inner = count.list as Lister;
+    trimmed.list = (optballs, betballs) => {
+      const kept = inner(optballs, trimSpace(betballs));
+      if (!kept || trimsToItself(optballs)) return kept;
+      return { size: kept.size, from: (offset) => kept.from(offset) };
+    };
+  }
+  return trimmed;
+}
+
+function trimsToItself(optballs: string): boolean {
+  for (const ball of optionBalls(optballs)) if (trimSpace(ball) !== ball) return false;
+  return true;
+}
+
+/** The two balls of a trimmed pair entry the other way round, joined by one space. */
+function reversedPair(row: string): string {
+  const balls = trimSpace(row).split(SPACE);
+  return `${balls[1] as string}${SPACE}${balls[0] as string}`;
+}
+
+/**
+ * Pairs, duplicates merged: each row trimmed and split; valid with two different two-character balls
+ * of the option list. A valid row is dropped when its untrimmed text, or its two balls the other way
+ * round joined by one space, equals an entry already kept; otherwise the untrimmed row is kept. So
+ * the same pair counts once in either order, while a row with white space around it is told apart by
+ * that white space.
+ */
+export function pairsMerged(): Count {
+  return typedEntries({
+    form: (optballs) => {
+      const set = new Set(optionBalls(optballs));
+      return (row) => {
+        const entry = trimSpace(row);
+        // two balls of two characters (two to four units each) and a space
+        if (entry.length < 5 || entry.length > 9) return null;
+        const balls = entry.split(SPACE);
+        if (balls.length !== 2 || balls[0] === balls[1] || !allIn(balls, set)) return null;
+        return hasCharacters(balls[0] as string, 2) && hasCharacters(balls[1] as string, 2) ? row : null;
+      };
+    },
+    mergeKey: (row) => row,
+    otherKey: reversedPair,
+    remember: true,
+  });
+}
+
+/** Where the k-ball merged plays remove white space before splitting a row into balls. */
+export type EntryTrim = "each row" | "whole text" | "none";
+
+/** A two-unit text as one number: its two character codes. */
+function pairCode(text: string, at: number): number {
+  return text.charCodeAt(at) * 65536 + text.charCodeAt(at + 1);
+}
+
+/**
+ * Where each two-character option ball first stands in the option list. Balls of two units (two
+ * characters of the basic plane) are found by offset: those of two digits in a table by their value
+ * 00 to 99 (−1 where none), any other by its character codes. Balls of two characters of three or
+ * four units (a surrogate pair in them) by their text.
+ */
+interface Places {
+  digits: number[];
+  others: Map<number, number>;
+  longer: Map<string, number>;
+  count: number;
+}
+
+function placesOf(options: readonly string[]): Places {
+  const digits: number[] = [];
+  for (let i = 0; i < 100; i++) digits.push(-1);
+  const others = new Map<number, number>();
+  const longer = new Map<string, number>();
+  for (let p = 0; p < options.length; p++) {
+    const ball = options[p] as string;
+    if (ball.length === 2) {
+      if (pairAt(ball, 0)) continue; // one character
+      const tens = ball.charCodeAt(0) - 48;
+      const units = ball.charCodeAt(1) - 48;
+      if (tens >= 0 && tens <= 9 && units >= 0 && units <= 9) {
+        if (digits[tens * 10 + units] === -1) digits[tens * 10 + units] = p;
+      } else if (!others.has(pairCode(ball, 0))) others.set(pairCode(ball, 0), p);
+    } else if (ball.length <= 4 && characterCount(ball) === 2 && !longer.has(ball)) longer.set(ball, p);
+  }
+  return { digits, others, longer, count: options.length };
+}
+
+/** The place of the two units at `at` in the option list, or −1 (never a ball with a space). */
+function placeAt(text: string, at: number, places: Places): number {
+  const tens = text.charCodeAt(at) - 48;
+  const units = text.charCodeAt(at + 1) - 48;
+  if (tens >= 0 && tens <= 9 && units >= 0 && units <= 9) return places.digits[tens * 10 + units] as number;
+  if (tens === -16 || units === -16) return -1;
+  const place = places.others.get(pairCode(text, at));
+  return place === undefined ? -1 : place;
+}
+
+/** The place of a ball of two characters of any units, or −1. */
+function placeOf(ball: string, places: Places): number {
+  if (ball.length === 2)
+    return ball.indexOf(SPACE) === -1 && !pairAt(ball, 0) ? placeAt(ball, 0, places) : -1;
+  const place = places.longer.get(ball);
+  return place === undefined ? -1 : place;
+}
+
+/** Option lists up to this length key a ball set by the bits of one 32-bit integer. */
+const BIT_PLACES = 32;
+/** Option lists up to this length key a ball set by a sum of distinct powers of two, exact in a double. */
+const MASK_PLACES = 52;
+const powersOfTwo: number[] = [];
+for (let p = 0, bit = 1; p <= MASK_PLACES; p++, bit *= 2) powersOfTwo.push(bit);
+
+/**
+ * The key of a set of different places: equal sets, in any order, have equal keys. Null where a
+ * place is −1 (not a ball of the option list) or stands twice.
+ */
+function setKey(places: readonly number[], placeCount: number): number | string | null {
+  if (placeCount <= BIT_PLACES) {
+    let mask = 0;
+    for (const place of places) {
+      if (place < 0 || (mask & (1 << place)) !== 0) return null;
+      mask |= 1 << place;
+    }
+    return mask;
+  }
+  if (placeCount <= MASK_PLACES) {
+    let mask = 0;
+    for (const place of places) {
+      if (place < 0) return null;
+      const bit = powersOfTwo[place] as number;
+      if (Math.floor(mask / bit) % 2 === 1) return null;
+      mask += bit;
+    }
+    return mask;
+  }
+  for (let i = 0; i < places.length; i++) {
+    if ((places[i] as number) < 0 || places.indexOf(places[i] as number) < i) return null;
+  }
+  return places
+    .slice()
+    .sort((a, b) => a - b)
+    .join(",");
+}
+
+/**
+ * The key of the ball set of the k balls of the row from `start` to `end` (its white space already
+ * trimmed where the play trims), or null where they are not k different two-character balls of the
+ * option list separated by single spaces (what splitting the row on a space and testing each piece
+ * gives). A row of 3k − 1 units holds balls of two units only and is read in place by offsets; a
+ * longer one, up to 5k − 1 units, can only be valid with a surrogate pair in a ball, and is split.
+ */
+function ballSetKey(
+  text: string,
+  start: number,
+  end: number,
+  k: number,
+  places: Places,
+): number | string | null {
+  const size = end - start;
+  if (size === 3 * k - 1) {
+    if (places.count <= BIT_PLACES) {
+      // the usual option list: the set as the bits of one integer, with no list built
+      let mask = 0;
+      for (let i = 0, at = start; i < k; i++, at += 3) {
+        if (i > 0 && text.charCodeAt(at - 1) !== 32) return null;
+        const place = placeAt(text, at, places);
+        if (place < 0 || (mask & (1 << place)) !== 0) return null;
+        mask |= 1 << place;
+      }
+      return mask;
+    }
+    const found: number[] = [];
+    for (let i = 0, at = start; i < k; i++, at += 3) {
+      if (i > 0 && text.charCodeAt(at - 1) !== 32) return null;
+      found.push(placeAt(text, at, places));
+    }
+    return setKey(found, places.count);
+  }
+  if (size < 3 * k - 1 || size > 5 * k - 1 || places.longer.size === 0) return null;
+  const balls = text.slice(start, end).split(SPACE);
+  if (balls.length !== k) return null;
+  const found: number[] = [];
+  for (const ball of balls) found.push(placeOf(ball, places));
+  return setKey(found, places.count);
+}
+
+/**
+ * k balls, duplicates merged: valid with k different two-character balls of the option list; a
+ * valid row whose balls, as a set, equal those of a row already kept is dropped. The kept entry is
+ * the row as split from the selection, white space included: "each row" trims only to find the
+ * balls; "whole text" trims the selection once before splitting it into rows, so only the first and
+ * the last row lose white space; "none" trims nothing, and a row with white space around it then has
+ * an empty or over-long ball.
+ *
+ * A ball set is keyed by the places of its balls in the option list (their first places), so the
+ * merge looks up one number per row for the usual option lists; rows are read in place.
+ */
+export function ballSetsMerged(k: number, trim: EntryTrim): Count {
+  const count = typedEntries({
+    keyAt: (optballs) => {
+      const places = placesOf(optionBalls(optballs));
+      if (trim !== "each row") return (text, start, end) => ballSetKey(text, start, end, k, places);
+      return (text, start, end) => {
+        let first = start;
+        let last = end;
+        while (first < last && isSpace(text.charCodeAt(first))) first++;
+        while (last > first && isSpace(text.charCodeAt(last - 1))) last--;
+        return ballSetKey(text, first, last, k, places);
+      };
+    },
+  });
+  return trim === "whole text" ? wholeTextTrimmed(count) : count;
+}
+
+/** A random k-ball entry from the option list with white space removed at its ends first. */
+export function trimmedOptionsBet(k: number): RandomBet {
+  const bet = subsetBet(k, SPACE);
+  return (optballs, random) => bet(trimSpace(optballs), random);
+}

@@ -1,0 +1,117 @@
+// The tests and forms of the three-position typed entries, and their sorted random bets. Entries are
+// never trimmed: a space is a character of the entry like any other, and only the characters 0 to 9
+// are digits.
+
+import { type EntryForm, optionRepeatTest } from "../../kinds/entries.js";
+import { ONE_ENTRY } from "../../kinds/play-builder.js";
+import { characters, digitAt, hasCharacters, pairAt } from "../../runtime/characters.js";
+import { type Random, randomBalls } from "../../runtime/random.js";
+import type { RandomBet } from "../../runtime/rule.js";
+import { optionBalls } from "../../runtime/text.js";
+
+/** An entry's characters in ascending text order, joined with no separator (212 becomes 122). */
+function sortedForm(entry: string): string {
+  if (entry.length === 3 && !pairAt(entry, 0) && !pairAt(entry, 1)) {
+    // The usual case, three one-unit characters: sorted in place of a general sort.
+    let a = entry.charCodeAt(0);
+    let b = entry.charCodeAt(1);
+    let c = entry.charCodeAt(2);
+    let t: number;
+    if (a > b) {
+      t = a;
+      a = b;
+      b = t;
+    }
+    if (b > c) {
+      t = b;
+      b = c;
+      c = t;
+    }
+    if (a > b) {
+      t = a;
+      a = b;
+      b = t;
+    }
+    return String.fromCharCode(a, b, c);
+  }
+  return characters(entry).sort().join("");
+}
+
+// --- the entry tests ------------------------------------------------------------------------
+
+/** Three positions, direct: exactly three characters, whatever they are; the entry unchanged. */
+export function threeCharacters(entry: string): string | null {
+  return hasCharacters(entry, 3) ? entry : null;
+}
+
+/** Group of three: three digits, exactly two of them equal (112, 121, 211); the sorted form. */
+export function groupOfThree(entry: string): string | null {
+  if (entry.length !== 3) return null;
+  const a = digitAt(entry, 0);
+  const b = digitAt(entry, 1);
+  const c = digitAt(entry, 2);
+  if (a < 0 || b < 0 || c < 0) return null;
+  const equalPairs = (a === b ? 1 : 0) + (b === c ? 1 : 0) + (a === c ? 1 : 0);
+  return equalPairs === 1 ? sortedForm(entry) : null;
+}
+
+/** True where the text holds three digits in a row somewhere. */
+function hasThreeDigitsInARow(text: string): boolean {
+  let run = 0;
+  for (let i = 0; i < text.length; i++) {
+    run = digitAt(text, i) >= 0 ? run + 1 : 0;
+    if (run === 3) return true;
+  }
+  return false;
+}
+
+/**
+ * Group of six: three digits in a row somewhere in the entry, and not a three-digit text with a
+ * repeated digit. A longer entry that holds three digits in a row is valid as a whole: its sorted
+ * form holds all its characters.
+ */
+export function groupOfSix(entry: string): string | null {
+  if (!hasThreeDigitsInARow(entry)) return null;
+  if (entry.length === 3) {
+    // three digits: all of them different
+    const a = entry.charCodeAt(0);
+    const b = entry.charCodeAt(1);
+    const c = entry.charCodeAt(2);
+    if (a === b || b === c || a === c) return null;
+  }
+  return sortedForm(entry);
+}
+
+/** Two positions, direct: exactly two characters, both digits; the entry unchanged. */
+export function twoDigits(entry: string): string | null {
+  return entry.length === 2 && digitAt(entry, 0) >= 0 && digitAt(entry, 1) >= 0 ? entry : null;
+}
+
+/** Two positions, group: two digits, and no ball of the option list occurs in the entry more than once. */
+export function twoDigitGroup(optballs: string): EntryForm {
+  const passes = optionRepeatTest(optionBalls(optballs));
+  return (entry) => (twoDigits(entry) !== null && passes(entry) ? entry : null);
+}
+
+// --- random bets ----------------------------------------------------------------------------
+
+/**
+ * Group of three: two different balls a and b (a the earlier in the option list) make the bet
+ * a, b, a in text order, so with the digits the smaller digit is the doubled one (115, never 155).
+ */
+export function doubledSmallerBet(): RandomBet {
+  return (optballs: string, random: Random) => {
+    const chosen = randomBalls(optionBalls(optballs), 2, random);
+    if (!chosen) return null;
+    const [a, b] = chosen as [string, string];
+    return { bet: [a, b, a].sort().join(ONE_ENTRY) };
+  };
+}
+
+/** Group of six: three different balls, sorted in text order, joined with no separator. */
+export function sortedSubsetBet(k: number): RandomBet {
+  return (optballs: string, random: Random) => {
+    const chosen = randomBalls(optionBalls(optballs), k, random);
+    return chosen ? { bet: chosen.sort().join(ONE_ENTRY) } : null;
+  };
+}
