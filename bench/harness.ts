@@ -111,3 +111,16 @@ export function allOf(chars: string, length: number): string[] {
   }
   return texts;
 }
+
+/** n typed entries drawn (by a fixed linear congruence) from a pool, so most of them are repeats. */
+export function drawnEntries(pool: readonly string[]): (n: number) => string {
+  return (n) => {
+    const out: string[] = [];
+    let x = 12345;
+    for (let i = 0; i < n; i++) {
+      x = (x * 1103515245 + 12345) % 2147483648;
+      out.push(pool[x % pool.length] as string);
+    }
+    return out.join("|");
+  };
+}

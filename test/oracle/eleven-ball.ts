@@ -2,7 +2,7 @@
 // and compared with the kept list by scanning it.
 
 import { characterLength } from "./characters.js";
-import { differentBallsByRows } from "./different-balls.js";
+import { differentBallsByRows } from "./kinds/different-balls.js";
 import { nonEmptyBalls, repeatTest, split, subsetsByMask } from "./primitives.js";
 
 type Outcome = { count: number; text?: string };

@@ -122,13 +122,22 @@ export function ballPerRowBets(
   });
 }
 
+/** `count` rows, all empty but those at `places`, which hold `balls` in turn. */
+export function inRows(count: number, places: number[], balls: string[]): string {
+  const out: string[] = Array(count).fill("");
+  places.forEach((place, i) => {
+    out[place] = balls[i] as string;
+  });
+  return out.join("|");
+}
+
 /** Every non-empty ball, row by row, as the selection of that one ball: the other rows empty. */
 export function ballsInTheirRows(text: string): string[] {
   const all = split(text, "|");
   return all.flatMap((row, r) =>
     split(row, ",")
       .filter((b) => b !== "")
-      .map((b) => all.map((_, i) => (i === r ? b : "")).join("|")),
+      .map((b) => inRows(all.length, [r], [b])),
   );
 }
 

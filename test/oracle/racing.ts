@@ -2,7 +2,7 @@
 // fixed-position, one-of-two and two-sided plays give their bets, the count their number.
 
 import { characterLength, occursAsCharacters } from "./characters.js";
-import { differentBallsByRows } from "./different-balls.js";
+import { differentBallsByRows } from "./kinds/different-balls.js";
 import { ballsInTheirRows, repeatTest, split } from "./primitives.js";
 
 /** The kept entries of a typed play in the order typed, each its balls joined by a single space. */

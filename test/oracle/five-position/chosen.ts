@@ -3,7 +3,7 @@
 // Null: the call reports nothing.
 
 import { characterLength } from "../characters.js";
-import { ballPerRowBets, ballsInTheirRows, doExchange, split, subsetsByMask } from "../primitives.js";
+import { ballPerRowBets, ballsInTheirRows, doExchange, inRows, split, subsetsByMask } from "../primitives.js";
 
 export type Outcome = { count: number; text?: string } | null;
 type Literal = (betballs: string) => Outcome;
@@ -12,15 +12,6 @@ export type Listed = { bets: string[]; text?: string } | null;
 type Listing = (betballs: string) => Listed;
 
 const FIVE = [0, 1, 2, 3, 4];
-
-/** Rows of a selection, all empty but those of the given places, which hold the given balls. */
-function inRows(count: number, places: number[], balls: string[]): string {
-  const out: string[] = Array(count).fill("");
-  places.forEach((place, i) => {
-    out[place] = balls[i] as string;
-  });
-  return out.join("|");
-}
 
 /** Pairs of filled rows in mask order (the later row outermost), every combination of each. */
 function pairsOfFilledRows(t: string): Listed {

@@ -3,32 +3,19 @@
 // its row) or as the outcome it stands for (a sum's digit tuples, a doubled pair's two digit
 // sequences); the count is their number.
 
-import { digitSumTuples, doExchange, rows, split, subsetsByMask } from "../primitives.js";
+import {
+  ballPerRowBets,
+  ballsInTheirRows,
+  digitSumTuples,
+  doubledPairBets,
+  split,
+  subsetBets,
+} from "../primitives.js";
 
-function byRows(text: string, wanted: number, atLeast: boolean): string[] {
-  const r = rows(text, "refusing");
-  if (!r) return [];
-  if (atLeast ? r.length < wanted : r.length !== wanted) return [];
-  return doExchange(r).map((combo) => split(combo, ",").join("|"));
-}
-
-const subsets = (text: string, k: number) => subsetsByMask(split(text, ","), k).map((s) => s.join(","));
-
-/** Every pair of pieces twice: the first ball doubled, then the second ("1,1,2", "1,2,2"). */
-function doubledPairs(text: string): string[] {
-  return subsetsByMask(split(text, ","), 2).flatMap(([a, b]) => [`${a},${a},${b}`, `${a},${b},${b}`]);
-}
-
-/** Every non-empty ball, row by row, alone in its row. */
-function ballsInTheirRows(text: string): string[] {
-  const all = split(text, "|");
-  const bets: string[] = [];
-  all.forEach((row, r) => {
-    for (const ball of split(row, ","))
-      if (ball !== "") bets.push(all.map((_, i) => (i === r ? ball : "")).join("|"));
-  });
-  return bets;
-}
+const byRows = (text: string, wanted: number, atLeast: boolean) =>
+  ballPerRowBets(text, "refusing", wanted, atLeast);
+const subsets = subsetBets;
+const doubledPairs = doubledPairBets;
 
 export const threePositionBets: { [code: string]: (betballs: string) => string[] } = {
   "1010101": (t) => byRows(t, 3, false),

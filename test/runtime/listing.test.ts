@@ -13,7 +13,7 @@ import {
   repeated,
   rowCombinations,
   subsetsOf,
-} from "../src/runtime/listing.js";
+} from "../../src/runtime/listing.js";
 
 function all(list: BetList, offset = 0): string[] {
   const out: string[] = [];

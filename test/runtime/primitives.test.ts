@@ -1,13 +1,13 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { bindRule, lookup } from "../src/index.js";
+import { bindRule, lookup } from "../../src/index.js";
 import {
   digitSumCount,
   passesRepeatTest,
   subsetAtMaskRank,
   textFinder,
-} from "../src/runtime/combinatorics.js";
-import { binomial, exactly, finiteCount, product } from "../src/runtime/exact.js";
+} from "../../src/runtime/combinatorics.js";
+import { binomial, exactly, finiteCount, product } from "../../src/runtime/exact.js";
 import {
   coupledFill,
   fixedPick,
@@ -15,7 +15,7 @@ import {
   pickWithoutReplacement,
   randomSubset,
   uniformPick,
-} from "../src/runtime/random.js";
+} from "../../src/runtime/random.js";
 import {
   countNonEmptyBalls,
   countPieces,
@@ -23,9 +23,9 @@ import {
   rowSizes,
   toText,
   trimSpace,
-} from "../src/runtime/text.js";
-import { draws, seeded } from "./helpers.js";
-import * as oracle from "./oracle/primitives.js";
+} from "../../src/runtime/text.js";
+import { draws, seeded } from "../helpers.js";
+import * as oracle from "../oracle/primitives.js";
 
 describe("splitting and row readings", () => {
   test.each([

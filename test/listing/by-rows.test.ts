@@ -4,12 +4,12 @@
 
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { listBets } from "../src/index.js";
-import { DIGITS } from "./helpers.js";
-import { betList, expectListing } from "./listing-helpers.js";
-import { differentBallsBets } from "./oracle/different-balls.js";
-import { chosenPositionBets } from "./oracle/five-position/chosen.js";
-import { twentyBallBets } from "./oracle/twenty-ball.js";
+import { listBets } from "../../src/index.js";
+import { DIGITS } from "../helpers.js";
+import { chosenPositionBets } from "../oracle/five-position/chosen.js";
+import { differentBallsBets } from "../oracle/kinds/different-balls.js";
+import { twentyBallBets } from "../oracle/twenty-ball.js";
+import { betList, expectListing } from "./helpers.js";
 
 const ELEVEN = "01|02|03|04|05|06|07|08|09|10|11";
 const TWENTY = Array.from({ length: 20 }, (_, i) => String(i + 1).padStart(2, "0")).join("|");

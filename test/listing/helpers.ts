@@ -3,8 +3,8 @@
 // selections of the play, each one bet when fed back.
 
 import { expect } from "vitest";
-import { countBets, listBets, lookup } from "../src/index.js";
-import type { BetList } from "../src/runtime/listing.js";
+import { countBets, listBets, lookup } from "../../src/index.js";
+import type { BetList } from "../../src/runtime/listing.js";
 
 /** The list a play's count gives for a selection (null where it reports nothing). */
 export function betList(code: string, optballs: string, betballs: string): BetList | null {

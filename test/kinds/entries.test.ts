@@ -5,10 +5,10 @@
 
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { countBets } from "../src/index.js";
-import { optionRepeatTest, typedEntries } from "../src/kinds/entries.js";
-import { repeatTest } from "./oracle/primitives.js";
-import { literalCounts } from "./oracle/registry.js";
+import { countBets } from "../../src/index.js";
+import { optionRepeatTest, typedEntries } from "../../src/kinds/entries.js";
+import { repeatTest } from "../oracle/primitives.js";
+import { literalCounts } from "../oracle/registry.js";
 
 describe("repeat test over the option list", () => {
   test.each([

@@ -1,4 +1,4 @@
-import { type BenchCase, DIGIT_BALLS, pieces, print, rowsOf, run as runCases } from "./harness.js";
+import { type BenchCase, pieces, print, rowsOf, run as runCases } from "./harness.js";
 import { hostileTable } from "./hostile.js";
 
 const TWENTY = Array.from({ length: 20 }, (_, i) => String(i + 1).padStart(2, "0"));
@@ -11,7 +11,7 @@ function distinctRows(n: number, rows: number): string {
   ).join("|");
 }
 
-export const title = "twenty-ball, four-position and novelty plays";
+export const title = "twenty-ball plays";
 export const cases: BenchCase[] = [
   { code: "8010101", stress: (n) => pieces(n, TWENTY), floor: "," },
   { code: "8020101", stress: (n) => rowsOf(n, 2, TWENTY), floor: ",", label: "20 balls" },
@@ -21,14 +21,6 @@ export const cases: BenchCase[] = [
   { code: "8030101", stress: (n) => distinctRows(n, 3), floor: ",", label: "distinct" },
   { code: "8030102", stress: (n) => pieces(n, TWENTY), floor: "," },
   { code: "8040104", stress: (n) => pieces(n, TWENTY), floor: "," },
-  { code: "10010101", stress: (n) => `|${rowsOf(n, 2, DIGIT_BALLS)}|`, floor: "," },
-  { code: "10020101", stress: (n) => `${rowsOf(n, 3, DIGIT_BALLS)}|`, floor: "," },
-  { code: "10030101", stress: (n) => rowsOf(n, 4, DIGIT_BALLS), floor: "," },
-  { code: "10040101", stress: (n) => rowsOf(n, 4, DIGIT_BALLS), floor: "," },
-  { code: "10050101", stress: (n) => pieces(n, DIGIT_BALLS), floor: "," },
-  { code: "10060101", stress: (n) => pieces(n, DIGIT_BALLS), floor: "," },
-  { code: "12010101", stress: (n) => pieces(n, ["青色", "红色", "紫色"]), floor: "," },
-  { code: "12020101", stress: (n) => pieces(n, DIGIT_BALLS), floor: "," },
 ];
 
 export function run(): void {

@@ -4,8 +4,8 @@
 
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { countBets, listBets } from "../src/index.js";
-import { patternBets, patterns } from "./oracle/five-position/rows.js";
+import { countBets, listBets } from "../../src/index.js";
+import { patternBets, patterns } from "../oracle/five-position/rows.js";
 
 const DIGITS = "0|1|2|3|4|5|6|7|8|9";
 const ball = fc.constantFrom("0", "1", "2", "3", "1", "10", "11", "01", "", "111");

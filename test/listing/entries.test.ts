@@ -4,14 +4,14 @@
 
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { countBets, listBets, lookup } from "../src/index.js";
-import type { BetList } from "../src/runtime/listing.js";
-import { DIGITS } from "./helpers.js";
-import { diceEntryBets } from "./oracle/dice.js";
-import { elevenBallEntryBets } from "./oracle/eleven-ball.js";
-import { fivePositionEntryBets } from "./oracle/five-position/rows.js";
-import { racingEntryBets } from "./oracle/racing.js";
-import { threePositionEntryBets } from "./oracle/three-position/entry.js";
+import { countBets, listBets, lookup } from "../../src/index.js";
+import type { BetList } from "../../src/runtime/listing.js";
+import { DIGITS } from "../helpers.js";
+import { diceEntryBets } from "../oracle/dice.js";
+import { elevenBallEntryBets } from "../oracle/eleven-ball.js";
+import { fivePositionEntryBets } from "../oracle/five-position/rows.js";
+import { racingEntryBets } from "../oracle/racing.js";
+import { threePositionEntryBets } from "../oracle/three-position/entry.js";
 
 type Kept = (optballs: string, betballs: string) => string[];
 

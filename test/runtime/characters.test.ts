@@ -4,7 +4,7 @@
 
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { countBets } from "../src/index.js";
+import { countBets } from "../../src/index.js";
 import {
   characterCount,
   characterRuns,
@@ -13,9 +13,9 @@ import {
   firstCharacter,
   hasCharacters,
   wholeNumber,
-} from "../src/runtime/characters.js";
-import { DIGITS } from "./helpers.js";
-import { literalCounts } from "./oracle/registry.js";
+} from "../../src/runtime/characters.js";
+import { DIGITS } from "../helpers.js";
+import { literalCounts } from "../oracle/registry.js";
 
 const SMILE = "😀"; // U+1F600, two units
 const GRIN = "😁";

@@ -3,8 +3,8 @@
 
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { countBets, defaultOptions, listBets, lookup, playCodes } from "../src/index.js";
-import type { Lister } from "../src/runtime/listing.js";
+import { countBets, defaultOptions, listBets, lookup, playCodes } from "../../src/index.js";
+import type { Lister } from "../../src/runtime/listing.js";
 
 function listerOf(code: string): Lister | undefined {
   return lookup(code)?.count.list;

@@ -6,18 +6,18 @@
 
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { countBets, defaultOptions, listBets } from "../src/index.js";
-import { betList, expectListing } from "./listing-helpers.js";
-import { diceBets } from "./oracle/dice.js";
-import { singleChoiceBets } from "./oracle/five-position/chosen.js";
-import { fivePositionBets } from "./oracle/five-position/rows.js";
-import { fivePositionSecondRowBets } from "./oracle/five-position-second.js";
-import { fourPositionBets } from "./oracle/four-position.js";
-import { markSixBets } from "./oracle/mark-six.js";
-import { noveltyBets } from "./oracle/novelty.js";
-import { doubledPairBets } from "./oracle/primitives.js";
-import { racingBets } from "./oracle/racing.js";
-import { shortCodeBets } from "./oracle/short-code.js";
+import { countBets, defaultOptions, listBets } from "../../src/index.js";
+import { diceBets } from "../oracle/dice.js";
+import { singleChoiceBets } from "../oracle/five-position/chosen.js";
+import { fivePositionBets } from "../oracle/five-position/rows.js";
+import { fivePositionSecondRowBets } from "../oracle/five-position-second.js";
+import { fourPositionBets } from "../oracle/four-position.js";
+import { markSixBets } from "../oracle/mark-six.js";
+import { noveltyBets } from "../oracle/novelty.js";
+import { doubledPairBets } from "../oracle/primitives.js";
+import { racingBets } from "../oracle/racing.js";
+import { shortCodeBets } from "../oracle/short-code.js";
+import { betList, expectListing } from "./helpers.js";
 
 type Bets = (betballs: string) => string[];
 

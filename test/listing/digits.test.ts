@@ -4,12 +4,12 @@
 
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { listBets } from "../src/index.js";
-import { DIGITS } from "./helpers.js";
-import { betList, expectListing } from "./listing-helpers.js";
-import { fivePositionSecondDigitBets } from "./oracle/five-position-second.js";
-import { digitSumTuples } from "./oracle/primitives.js";
-import { threePositionBets } from "./oracle/three-position/selection.js";
+import { listBets } from "../../src/index.js";
+import { DIGITS } from "../helpers.js";
+import { fivePositionSecondDigitBets } from "../oracle/five-position-second.js";
+import { digitSumTuples } from "../oracle/primitives.js";
+import { threePositionBets } from "../oracle/three-position/selection.js";
+import { betList, expectListing } from "./helpers.js";
 
 /** One row of pieces: sums, spans and digits, with texts that read as numbers or not at all. */
 const pieces = fc

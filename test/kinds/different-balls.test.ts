@@ -3,9 +3,9 @@
 
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { count } from "./helpers.js";
-import { differentBallsByRows } from "./oracle/different-balls.js";
-import { repeatTest, split } from "./oracle/primitives.js";
+import { count } from "../helpers.js";
+import { differentBallsByRows } from "../oracle/kinds/different-balls.js";
+import { repeatTest, split } from "../oracle/primitives.js";
 
 const BALLS = "01|02|03|04|05|06|07|08|09|10|11";
 const PLAYS = [

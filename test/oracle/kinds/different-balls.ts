@@ -3,7 +3,7 @@
 // rows, every combination of one ball per row formed, and those that fail the repeat test with bound 1
 // over their own balls dropped.
 
-import { doExchange, repeatTest, rows, split } from "./primitives.js";
+import { doExchange, repeatTest, rows, split } from "../primitives.js";
 
 /** The kept combinations in `doExchange` order, each written one ball per row ("01|03|04"). */
 export function differentBallsBets(betballs: string, rowCount: number): string[] {
