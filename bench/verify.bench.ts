@@ -23,8 +23,8 @@ import {
 import { availableParallelism } from "node:os";
 import { join } from "node:path";
 import { createInterface } from "node:readline";
-import { checkFileRange, PIECE_BYTES } from "../src/cli/lines.js";
 import { countBets, defaultOptions, playCodes, playInfo } from "../src/index.js";
+import { checkFileRange, PIECE_BYTES } from "../src/verify/order-lines.js";
 
 const root = join(import.meta.dirname ?? ".", "..");
 const cache = join(root, ".bench");

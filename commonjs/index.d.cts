@@ -11,7 +11,9 @@ type Unavailable = (...useImport: UseImport[]) => never;
 
 export declare const aliasOf: Unavailable;
 export declare const bindRule: Unavailable;
+export declare const catalogRows: Unavailable;
 export declare const countBets: Unavailable;
+export declare const countWithRule: Unavailable;
 export declare const defaultOptions: Unavailable;
 export declare const entryPointNames: Unavailable;
 export declare const listBets: Unavailable;
@@ -23,6 +25,7 @@ export declare const zodiac: UseImport;
 
 export type AnimalNumbers = UseImport;
 export type BindOptions = UseImport;
+export type CatalogRow = UseImport;
 export type CountOutcome = UseImport;
 export type EntryPoints = UseImport;
 export type HostRef = UseImport;

@@ -43,7 +43,7 @@ await Promise.all([
     logLevel: "warning",
   }),
   esbuild.build({
-    entryPoints: [join(root, "src/cli/verify-worker.ts")],
+    entryPoints: [join(root, "src/verify/order-worker.ts")],
     outfile: join(dist, "verify-worker.js"),
     bundle: true,
     format: "esm",

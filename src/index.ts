@@ -2,10 +2,14 @@
 // for front ends. Every function here reads only its arguments (and the random source or clock it
 // is given).
 
+import { defaultOptions, playInfo } from "./catalog/index.js";
+import type { Layout } from "./catalog/types.js";
 import { registry } from "./libs/index.js";
 import { evaluateCount, evaluateRandom } from "./runtime/host.js";
 import type { Random } from "./runtime/random.js";
+import { familyOf } from "./runtime/registry.js";
 import type { CountOutcome, RandomOutcome, Rule } from "./runtime/rule.js";
+import { entryPointNames } from "./runtime/rule.js";
 import { toText } from "./runtime/text.js";
 
 export type { PlayInfo } from "./catalog/index.js";
@@ -49,6 +53,15 @@ function ruleOf(code: string): Rule {
  */
 export function countBets(code: string, optballs: string, betballs: string): CountOutcome {
   return evaluateCount(ruleOf(code), optballs, betballs);
+}
+
+/**
+ * The bet count of a selection for a rule already looked up (`lookup(code)`): the same outcome as
+ * countBets gives for its code, without searching the registry again. For callers that count many
+ * selections of the plays they have met, such as an order checker.
+ */
+export function countWithRule(rule: Rule, optballs: string, betballs: string): CountOutcome {
+  return evaluateCount(rule, optballs, betballs);
 }
 
 /**
@@ -110,4 +123,49 @@ export function listBets(
       }
     },
   };
+}
+
+/** One play of the catalogue, as `bet-rules list --json` prints it and the build's catalogue holds it. */
+export interface CatalogRow {
+  code: string;
+  /** The family: the code's first digit, its first two for eight-digit codes. */
+  family: string;
+  /** The code whose rule an alias shares, or null. */
+  alias: string | null;
+  /** The entry points its host script defines. */
+  entryPoints: string[];
+  description: string;
+  /** The play's usual option list (defaultOptions). */
+  options: string;
+  /** The betting screen; null where the play has no catalogue entry. */
+  layout: Layout | null;
+  /** A realistic selection text. */
+  sample: string;
+  /** True where the count reports a normalised selection text. */
+  text: boolean;
+  /** The limit signal the play sends, or null. */
+  signal: number | null;
+  /** What the team defined where the rule is team-defined, or null. */
+  teamDefined: string | null;
+}
+
+/** Every registered play with its catalogue entry and what its rule states, in playCodes() order. */
+export function catalogRows(): CatalogRow[] {
+  return registry.codes().map((code) => {
+    const rule = registry.lookup(code);
+    const info = playInfo(code);
+    return {
+      code,
+      family: familyOf(code),
+      alias: registry.aliasOf(code),
+      entryPoints: rule ? entryPointNames(rule) : [],
+      description: info?.description ?? "",
+      options: info?.options ?? defaultOptions(code),
+      layout: info?.layout ?? null,
+      sample: info?.sample ?? "",
+      text: rule?.reportsText === true,
+      signal: rule?.signal ?? rule?.limitSignal ?? null,
+      teamDefined: rule?.teamDefined ?? null,
+    };
+  });
 }

@@ -5,6 +5,8 @@
 //   family's kinds, never a table; src/kinds/ holds only kinds that two or more families use;
 // - runtime imports runtime only, kinds import kinds and runtime;
 // - no module imports itself back, however far round;
+// - the command (src/cli/) reaches the rules through the public API only, as does order checking
+//   (src/verify/);
 // - each built host script carries its own module's table and no code of another module, within the
 //   byte budget of its module.
 
@@ -134,6 +136,24 @@ describe("no import circles", () => {
     };
     for (const file of everything) visit(file, []);
     expect(circles).toEqual([]);
+  });
+});
+
+describe("the command is a client of the API", () => {
+  test.each([
+    ["cli", "the API, order checking and its own folder", ["src/index.ts", "src/verify/", "src/cli/"]],
+    ["verify", "the API and its own folder", ["src/index.ts", "src/verify/"]],
+  ])("src/%s imports %s only", (folder, _, allowed) => {
+    const files = sources.filter((f) => f.startsWith(`src/${folder}/`));
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      for (const target of importsOf(join(root, file))) {
+        expect(
+          allowed.some((a) => (a.endsWith("/") ? target.startsWith(a) : target === a)),
+          `${file} imports ${target}`,
+        ).toBe(true);
+      }
+    }
   });
 });
 

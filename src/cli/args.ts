@@ -47,7 +47,7 @@ export interface ParsedArgs {
   help: boolean;
 }
 
-export const HELP_OPTION: OptionInfo = { name: "help", short: "h", description: "show this help" };
+const HELP_OPTION: OptionInfo = { name: "help", short: "h", description: "show this help" };
 
 function optionOf(info: CommandInfo, name: string, short: boolean): OptionInfo | undefined {
   if (short) return info.options.find((o) => o.short === name) ?? (name === "h" ? HELP_OPTION : undefined);

@@ -1,11 +1,18 @@
 // bet-rules bets: the bets of a selection, one per line, as the library lists them.
 
-import { defaultOptions } from "../catalog/index.js";
 import { countBets, listBets } from "../index.js";
-import { type CommandInfo, type ParsedArgs, textOption, wholeNumber } from "./args.js";
-import { playOf } from "./commands.js";
-import { readSelection } from "./input.js";
+import { type CommandInfo, type ParsedArgs, wholeNumber } from "./args.js";
 import { type LineWriter, writeLines } from "./output.js";
+import {
+  CODE_ARGUMENT,
+  CODE_EXIT,
+  jsonOption,
+  OPTIONS_OPTION,
+  playArgs,
+  SELECTION_ARGUMENT,
+  SELECTION_FILE_OPTION,
+  selectionOf,
+} from "./shared-args.js";
 
 export const betsInfo: CommandInfo = {
   name: "bets",
@@ -17,29 +24,13 @@ export const betsInfo: CommandInfo = {
     "the bet stands for. Standard error shows the count first when it is a terminal. A selection read",
     "from standard input or a file loses one final line end.",
   ].join("\n"),
-  arguments: [
-    { name: "code", description: "the play code (bet-rules list shows every code)" },
-    {
-      name: "selection",
-      description: 'the selection text: rows by "|", balls by ","; "-" reads it from standard input',
-      unless: "selection-file",
-    },
-  ],
+  arguments: [CODE_ARGUMENT, SELECTION_ARGUMENT],
   options: [
-    {
-      name: "options",
-      value: "optballs",
-      default: "the play's usual option list",
-      description: 'the option list, balls by "|"',
-    },
-    {
-      name: "selection-file",
-      value: "file",
-      description: 'read the selection from a file ("-": standard input)',
-    },
+    OPTIONS_OPTION,
+    SELECTION_FILE_OPTION,
     { name: "offset", value: "N", default: "0", description: "skip the first N bets" },
     { name: "max", value: "N", default: "all", description: "list at most N bets" },
-    { name: "json", description: "print each bet as a JSON string" },
+    jsonOption("print each bet as a JSON string"),
   ],
   examples: [
     ['bets 1010101 "1,2|3|4,5"', "1|3|4\n1|3|5\n2|3|4\n2|3|5"],
@@ -48,16 +39,15 @@ export const betsInfo: CommandInfo = {
   ],
   exitCodes: [
     [0, "the bets were printed (none where the call reports nothing), or the reader closed the pipe"],
-    [2, "a usage error or a play code without a rule"],
+    CODE_EXIT,
   ],
 };
 
 export async function runBets(args: ParsedArgs, out: LineWriter): Promise<number> {
-  const { code } = playOf(args.positionals[0] as string);
-  const options = textOption(args.values, "options") ?? defaultOptions(code);
+  const { code, options } = playArgs(args);
   const offset = wholeNumber("offset", args.values.offset, 0, 0);
   const max = wholeNumber("max", args.values.max, Number.MAX_SAFE_INTEGER, 0);
-  const selection = await readSelection(args.positionals[1], textOption(args.values, "selection-file"));
+  const selection = await selectionOf(args);
   if (process.stderr.isTTY) {
     const outcome = countBets(code, options, selection);
     process.stderr.write(outcome ? `bets: ${outcome.count.toLocaleString("en")}\n` : "no report\n");

@@ -1,12 +1,19 @@
 // The commands that show one play at a time: count, random, list and zodiac.
 
-import { defaultOptions, playInfo } from "../catalog/index.js";
-import { bindRule, entryPointNames, type LotteryBet, type Rule, randomBet, zodiac } from "../index.js";
-import { registry } from "../libs/index.js";
-import { familyOf } from "../runtime/registry.js";
+import { bindRule, type CatalogRow, catalogRows, type LotteryBet, randomBet, zodiac } from "../index.js";
 import { type CommandInfo, type ParsedArgs, textOption, UsageError, wholeNumber } from "./args.js";
-import { readSelection } from "./input.js";
 import { type LineWriter, writeLines } from "./output.js";
+import {
+  CODE_ARGUMENT,
+  CODE_EXIT,
+  callsOption,
+  jsonOption,
+  OPTIONS_OPTION,
+  playArgs,
+  SELECTION_ARGUMENT,
+  SELECTION_FILE_OPTION,
+  selectionOf,
+} from "./shared-args.js";
 
 type Report = { call: keyof LotteryBet; args: unknown[] };
 
@@ -37,23 +44,6 @@ function describeReports(reports: readonly Report[]): string[] {
   });
 }
 
-/** The play code of the command line and its rule. */
-export function playOf(code: string): { code: string; rule: Rule } {
-  const rule = registry.lookup(code);
-  if (!rule)
-    throw new UsageError(`no rule for play code ${JSON.stringify(code)} (bet-rules list shows them all)`);
-  return { code, rule };
-}
-
-const CODE_ARGUMENT = { name: "code", description: "the play code (bet-rules list shows every code)" };
-const OPTIONS_OPTION = {
-  name: "options",
-  value: "optballs",
-  default: "the play's usual option list",
-  description: 'the option list, balls by "|"',
-};
-const CODE_EXIT = [2, "a usage error or a play code without a rule"] as const;
-
 export const countInfo: CommandInfo = {
   name: "count",
   summary: "count the bets of a selection, as the play's bettingAmount reports them",
@@ -63,23 +53,12 @@ export const countInfo: CommandInfo = {
     'selection text. A call that reports nothing prints "no report" (--json: null). A selection read',
     "from standard input or a file loses one final line end.",
   ].join("\n"),
-  arguments: [
-    CODE_ARGUMENT,
-    {
-      name: "selection",
-      description: 'the selection text: rows by "|", balls by ","; "-" reads it from standard input',
-      unless: "selection-file",
-    },
-  ],
+  arguments: [CODE_ARGUMENT, SELECTION_ARGUMENT],
   options: [
     OPTIONS_OPTION,
-    {
-      name: "selection-file",
-      value: "file",
-      description: 'read the selection from a file ("-": standard input)',
-    },
-    { name: "json", description: 'print the outcome as JSON: {"count":4}, {"count":2,"text":…}, null' },
-    { name: "calls", description: "print the LotteryBet calls as JSON, in order" },
+    SELECTION_FILE_OPTION,
+    jsonOption('print the outcome as JSON: {"count":4}, {"count":2,"text":…}, null'),
+    callsOption("print the LotteryBet calls as JSON, in order"),
   ],
   examples: [
     ['count 1010101 "1,2|3|4,5"', "bets: 4"],
@@ -90,9 +69,8 @@ export const countInfo: CommandInfo = {
 };
 
 export async function runCount(args: ParsedArgs, out: LineWriter): Promise<number> {
-  const { code, rule } = playOf(args.positionals[0] as string);
-  const options = textOption(args.values, "options") ?? defaultOptions(code);
-  const selection = await readSelection(args.positionals[1], textOption(args.values, "selection-file"));
+  const { rule, options } = playArgs(args);
+  const selection = await selectionOf(args);
   const { host, reports } = recorder();
   bindRule(rule, host).bettingAmount(options, selection);
   let lines: string[];
@@ -126,8 +104,8 @@ export const randomInfo: CommandInfo = {
   options: [
     OPTIONS_OPTION,
     { name: "times", value: "N", default: "1", description: "how many bets to draw" },
-    { name: "json", description: 'print each draw as one line of JSON: {"bet":"1|5|8"}, or null' },
-    { name: "calls", description: "print each draw's LotteryBet calls as one line of JSON" },
+    jsonOption('print each draw as one line of JSON: {"bet":"1|5|8"}, or null'),
+    callsOption("print each draw's LotteryBet calls as one line of JSON"),
   ],
   examples: [
     ["random 1010101 --times 3", "bet: 1|5|8\nbet: 0|3|9\nbet: 2|7|4"],
@@ -141,9 +119,8 @@ export const randomInfo: CommandInfo = {
 };
 
 export async function runRandom(args: ParsedArgs, out: LineWriter): Promise<number> {
-  const { code, rule } = playOf(args.positionals[0] as string);
+  const { code, rule, options } = playArgs(args);
   const times = wholeNumber("times", args.values.times, 1, 1);
-  const options = textOption(args.values, "options") ?? defaultOptions(code);
   if (!rule.random) throw new UsageError(`play ${code} has no random pick`);
   const calls = args.values.calls === true;
   const json = args.values.json === true;
@@ -172,7 +149,7 @@ export const listInfo: CommandInfo = {
     "each code: entry points, usual option list, layout, a sample selection, text and limit signal.",
   ].join("\n"),
   arguments: [],
-  options: [{ name: "json", description: "print the catalogue as a JSON array" }],
+  options: [jsonOption("print the catalogue as a JSON array")],
   examples: [
     ["list", "code      fam alias of    screen  play\n1010101   1               3 rows  …"],
     ["list --json", '[\n  {\n    "code": "1010101", …'],
@@ -184,28 +161,12 @@ export const listInfo: CommandInfo = {
 };
 
 export async function runList(args: ParsedArgs, out: LineWriter): Promise<number> {
-  const rows = registry.codes().map((code) => {
-    const rule = registry.lookup(code);
-    const info = playInfo(code);
-    return {
-      code,
-      family: familyOf(code),
-      alias: registry.aliasOf(code),
-      entryPoints: rule ? entryPointNames(rule) : [],
-      description: info?.description ?? "",
-      options: info?.options ?? defaultOptions(code),
-      layout: info?.layout ?? null,
-      sample: info?.sample ?? "",
-      text: rule?.reportsText === true,
-      signal: rule?.signal ?? rule?.limitSignal ?? null,
-      teamDefined: rule?.teamDefined ?? null,
-    };
-  });
+  const rows = catalogRows();
   if (args.values.json) {
     await writeLines(out, JSON.stringify(rows, null, 2).split("\n"));
     return 0;
   }
-  const screen = (layout: (typeof rows)[number]["layout"]) =>
+  const screen = (layout: CatalogRow["layout"]) =>
     !layout
       ? ""
       : layout.kind === "entry"
@@ -240,7 +201,7 @@ export const zodiacInfo: CommandInfo = {
   arguments: [],
   options: [
     { name: "year", value: "Y", default: "this year, by the local clock", description: "the year" },
-    { name: "json", description: 'print {"year", "animal", "numbers"} as JSON' },
+    jsonOption('print {"year", "animal", "numbers"} as JSON'),
   ],
   examples: [
     ["zodiac --year 2024", "year 2024 (龙)\n鼠 5,17,29,41\n…"],

@@ -16,7 +16,7 @@ import {
   type OrderChecker,
   tally,
   type VerifySummary,
-} from "../verify.js";
+} from "./order-check.js";
 
 /** Bytes of one piece of a file, and of one batch of lines read from a stream. */
 export const PIECE_BYTES = 1 << 20;

@@ -4,10 +4,7 @@
 // play's rule and usual option list once it has met the code, so a line costs its JSON parse and its
 // count, not a search of the registry and the catalogues.
 
-import { defaultOptions } from "./catalog/index.js";
-import { registry } from "./libs/index.js";
-import { evaluateCount } from "./runtime/host.js";
-import type { Rule } from "./runtime/rule.js";
+import { countWithRule, defaultOptions, lookup, type Rule } from "../index.js";
 
 /** What one checked line gave. */
 export type LineResult =
@@ -76,11 +73,36 @@ export function orderChecker(): OrderChecker {
   const playOf = (code: string): Play | undefined => {
     const known = plays.get(code);
     if (known) return known;
-    const rule = registry.lookup(code);
+    const rule = lookup(code);
     if (!rule) return undefined;
     const play = { rule, options: defaultOptions(code) };
     plays.set(code, play);
     return play;
+  };
+  /** Checks one order, the JSON value of a line: its fields, its play and its count. */
+  const checkOrder = (order: unknown, line: number): LineResult => {
+    if (typeof order !== "object" || order === null || Array.isArray(order)) {
+      return { line, status: "bad-line", reason: "not a JSON object" };
+    }
+    const { code, betballs, optballs, count } = order as Record<string, unknown>;
+    if (typeof code !== "string") return { line, status: "bad-line", reason: '"code" must be a text' };
+    if (typeof betballs !== "string") {
+      return { line, status: "bad-line", reason: '"betballs" must be a text' };
+    }
+    if (optballs !== undefined && typeof optballs !== "string") {
+      return { line, status: "bad-line", reason: '"optballs" must be a text' };
+    }
+    if (count !== undefined && !isCount(count)) {
+      return { line, status: "bad-line", reason: '"count" must be a whole number, 0 or more' };
+    }
+    const play = playOf(code);
+    if (!play) return { line, status: "unknown-code", code };
+    const outcome = countWithRule(play.rule, optballs ?? play.options, betballs);
+    const counted = outcome ? outcome.count : null;
+    if (count !== undefined && counted !== count) {
+      return { line, status: "mismatch", code, claimed: count, count: counted };
+    }
+    return { line, status: "ok", code, count: counted };
   };
   return {
     check(text, line) {
@@ -98,37 +120,9 @@ export function orderChecker(): OrderChecker {
           return { line, status: "bad-line", reason: "not valid JSON" };
         }
       }
-      if (typeof order !== "object" || order === null || Array.isArray(order)) {
-        return { line, status: "bad-line", reason: "not a JSON object" };
-      }
-      const { code, betballs, optballs, count } = order as Record<string, unknown>;
-      if (typeof code !== "string") return { line, status: "bad-line", reason: '"code" must be a text' };
-      if (typeof betballs !== "string") {
-        return { line, status: "bad-line", reason: '"betballs" must be a text' };
-      }
-      if (optballs !== undefined && typeof optballs !== "string") {
-        return { line, status: "bad-line", reason: '"optballs" must be a text' };
-      }
-      if (count !== undefined && !isCount(count)) {
-        return { line, status: "bad-line", reason: '"count" must be a whole number, 0 or more' };
-      }
-      const play = playOf(code);
-      if (!play) return { line, status: "unknown-code", code };
-      const outcome = evaluateCount(play.rule, optballs ?? play.options, betballs);
-      const counted = outcome ? outcome.count : null;
-      if (count !== undefined && counted !== count) {
-        return { line, status: "mismatch", code, claimed: count, count: counted };
-      }
-      return { line, status: "ok", code, count: counted };
+      return checkOrder(order, line);
     },
   };
-}
-
-const shared = orderChecker();
-
-/** Checks one line of an order file (line numbers from 1). Blank lines give null. */
-export function verifyLine(text: string, line: number): LineResult | null {
-  return shared.check(text, line);
 }
 
 /** One result in words, for people, after its "line N: ". */
@@ -143,11 +137,6 @@ export function describeOutcome(result: LineResult): string {
     case "bad-line":
       return `bad line, ${result.reason}`;
   }
-}
-
-/** One result in words, for people. */
-export function describeResult(result: LineResult): string {
-  return `line ${result.line}: ${describeOutcome(result)}`;
 }
 
 function plural(n: number, one: string, many: string): string {

@@ -1,9 +1,10 @@
-// A verify worker thread: checks the pieces the main thread hands it (byte ranges of the shared
-// file, or batches of whole lines read from a stream) and sends each piece's results back.
+// An order-checking thread: checks the pieces the pool hands it (byte ranges of the shared file, or
+// batches of whole lines read from a stream) and sends each piece's results back. The build makes
+// it dist/verify-worker.js, beside the command that starts it.
 
 import { parentPort, workerData } from "node:worker_threads";
-import { orderChecker } from "../verify.js";
-import { checkBytes, checkFileRange, type PieceResult, type ReportForm } from "./lines.js";
+import { orderChecker } from "./order-check.js";
+import { checkBytes, checkFileRange, type PieceResult, type ReportForm } from "./order-lines.js";
 
 export type Task =
   { id: number; range: [number, number] } | { id: number; bytes: Uint8Array; first: boolean };
