@@ -1,7 +1,7 @@
 // The playground as a person uses it: our own server, the page in Chromium at a desktop and a phone
 // size, every play's real host script in its sandboxed frame.
 
-import { mkdirSync, readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
@@ -9,14 +9,12 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { describeWithBrowser, type PlaygroundServer, startPlayground } from "./browser.js";
 
 const root = join(import.meta.dirname, "..");
-const shots = join(root, "screenshots");
 let server: PlaygroundServer;
 let base = "";
 
 beforeAll(async () => {
   server = await startPlayground();
   base = `${server.url}playground/`;
-  mkdirSync(shots, { recursive: true });
 });
 afterAll(() => server?.stop());
 
@@ -133,7 +131,6 @@ describeWithBrowser("playground", { viewport: { width: 1280, height: 800 } }, (s
       });
       await expect.poll(() => page.textContent("#bets")).toBe("49");
       expect(await overflow(page)).toBeLessThanOrEqual(0);
-      await page.screenshot({ path: join(shots, `playground-7010101-${size.name}.png`), fullPage: true });
       await page.close();
     });
 
