@@ -16,13 +16,16 @@ export interface Sandbox {
   callMany(calls: readonly Call[], year?: number): Promise<Reply[]>;
 }
 
-/** Sends one message to the frame and resolves with the frame's answer on the message's own port. */
+/**
+ * Sends one message to the frame and resolves with the frame's answer on the message's own port;
+ * an answer that comes once the frame has been replaced is dropped, and the call never resolves.
+ */
 function post(frame: HTMLIFrameElement, message: Record<string, unknown>): Promise<unknown> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = (event: MessageEvent) => {
       channel.port1.close();
-      resolve(event.data);
+      if (frame.isConnected) resolve(event.data);
     };
     frame.contentWindow?.postMessage(message, "*", [channel.port2]);
   });
@@ -43,9 +46,13 @@ export function openSandbox(code: string): Sandbox {
   frame.src = `frame.html?code=${encodeURIComponent(code)}`;
   const ready = new Promise<string[]>((resolve) => {
     const listen = (event: MessageEvent) => {
-      // A frame replaced before it was ready will never be: stop listening for it.
-      if (!frame.isConnected) window.removeEventListener("message", listen);
-      if (event.source !== frame.contentWindow) return;
+      // A frame replaced before it was ready will never be: stop listening for it. (A ready message
+      // it sent before it went may still come, from no window at all.)
+      if (!frame.isConnected) {
+        window.removeEventListener("message", listen);
+        return;
+      }
+      if (event.source === null || event.source !== frame.contentWindow) return;
       const data = event.data as { ready?: unknown; entryPoints?: unknown };
       if (data.ready !== code) return;
       window.removeEventListener("message", listen);

@@ -424,6 +424,31 @@ describeWithBrowser("playground", { viewport: { width: 1280, height: 800 } }, (s
     await page.close();
   });
 
+  test("a play opened again before its frame answered shows its own count and log only", async () => {
+    const page = await open(SIZES[0], "#1010101");
+    // Each address change opens its play at once (popstate comes within the assignment). The first
+    // round's frame loads and counts meanwhile; its answers must not reach the second round's screen.
+    const round = () =>
+      page.evaluate(() => {
+        location.hash = "#1010103/5";
+        location.hash = "#1010101/1,2|3|4,5";
+      });
+    for (const gap of [4, 8, 12, 16]) {
+      await round();
+      await page.waitForTimeout(gap);
+      await round();
+      await ready(page, "1010101");
+      await page.waitForTimeout(150);
+      expect(await logLines(page), `${gap} ms apart`).toEqual([
+        'bettingAmount("0|1|2|3|4|5|6|7|8|9", "1,2|3|4,5")',
+        "LotteryBet.showBettingAmount(4)",
+      ]);
+      expect(await page.textContent("#bets")).toBe("4");
+    }
+    expect(await page.locator("iframe").count()).toBe(1);
+    await page.close();
+  });
+
   test("the log can be cleared, and long arguments are cut with their length", async () => {
     const page = await open(SIZES[0], "#605");
     await page.fill("#selection", Array.from({ length: 400 }, () => "1").join(","));
