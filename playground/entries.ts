@@ -1,5 +1,11 @@
 // Typed entries: the text box holds one bet per line, the selection text one entry per row. A final
 // newline ends the last line and is no entry of its own; every other empty line is an empty entry.
+// Each line is marked kept, repeated or refused by asking the play about the entries alone.
+
+import type { Reply } from "./types.js";
+
+/** Typed entries past this many are not marked one by one where that needs a count per prefix. */
+const PREFIX_MARK_LIMIT = 2000;
 
 /** The selection text of the text box: lines joined by the bar. */
 export function linesToSelection(text: string): string {
@@ -78,4 +84,55 @@ export function markByPrefix(
     }
     return { kind: "repeated", of: firstKept.get(entry) ?? -1 };
   });
+}
+
+/** An entry alone as bettingAmount reported it: its count (0 without a count) and normalised form. */
+export function aloneOf(reply: Reply | undefined): Alone {
+  const report = reply?.reports.find((r) => r.call === "showBettingAmount");
+  return {
+    count: report ? Number(report.args[0]) : 0,
+    form: report && report.args.length > 1 ? String(report.args[1]) : undefined,
+  };
+}
+
+/**
+ * Asks the play about each selection text of a list, one answer per text in order; null where the
+ * answers came too late to be wanted (the screen has moved on).
+ */
+export type AskPlay = (selections: readonly string[]) => Promise<Alone[] | null>;
+
+/**
+ * The marks of typed entries, given what the whole selection made: its count and, for plays that
+ * report one, its normalised text. Each different entry is asked about once (pasted lists repeat
+ * lines). Null where the play's kept entries cannot be lined up with the lines; undefined where an
+ * answer came too late.
+ */
+export async function markEntries(
+  entries: readonly string[],
+  ask: AskPlay,
+  total: number | null,
+  normalised: string | undefined,
+  reportsText: boolean,
+): Promise<Mark[] | null | undefined> {
+  const distinct = [...new Set(entries)];
+  const answers = await ask(distinct);
+  if (!answers) return undefined;
+  const byEntry = new Map<string, Alone>();
+  distinct.forEach((entry, i) => {
+    byEntry.set(entry, answers[i] ?? { count: 0, form: undefined });
+  });
+  const counted = entries.map((e): Alone => byEntry.get(e) ?? { count: 0, form: undefined });
+  if (reportsText && normalised !== undefined) {
+    return markByText(counted, normalised === "" ? [] : normalised.split("|"));
+  }
+  const sum = counted.reduce((s, c) => s + c.count, 0);
+  if (sum === total) return counted.map((c): Mark => ({ kind: c.count > 0 ? "kept" : "refused" }));
+  if (entries.length > PREFIX_MARK_LIMIT) return null;
+  const prefixes = await ask(entries.map((_, i) => entries.slice(0, i + 1).join("|")));
+  if (!prefixes) return undefined;
+  return markByPrefix(
+    entries,
+    counted.map((c) => c.count),
+    prefixes.map((p) => p.count),
+  );
 }

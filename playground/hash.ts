@@ -3,6 +3,9 @@
 // entry may hold "/", "#", "?" or "%"); "," and "|" stay as they are, so a link reads like the
 // selection it opens: #1010101/1,2|3|4,5.
 
+/** The longest address written; Chromium keeps addresses up to 2 MB. */
+const MAX_ADDRESS = 1_000_000;
+
 export interface Screen {
   code: string;
   /** The selection text; "" for none. */
@@ -48,4 +51,25 @@ export function parseHash(hash: string): Screen | null {
     if (eq >= 0 && pair.slice(0, eq) === "options") options = decodePart(pair.slice(eq + 1));
   }
   return { code, selection, options };
+}
+
+/**
+ * The address written for a screen: its own (whole), or the play's alone where the screen's is past
+ * what browsers keep (a long list of typed bets).
+ */
+export function addressOf(screen: Screen): { hash: string; whole: boolean } {
+  const hash = formatHash(screen);
+  return hash.length <= MAX_ADDRESS
+    ? { hash, whole: true }
+    : { hash: formatHash({ code: screen.code, selection: "", options: null }), whole: false };
+}
+
+/** Puts an address into the tab's current history entry (no new entry), where it is not there yet. */
+export function replaceAddress(hash: string): void {
+  if (location.hash === hash) return;
+  try {
+    history.replaceState(null, "", hash);
+  } catch {
+    // The browser refused the address; the screen stays as it is.
+  }
 }

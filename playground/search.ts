@@ -1,7 +1,8 @@
 // Finding plays: every word of the query must occur in what a play is known by (its code, family,
 // description, alias target, row names, the words of its balls and family, in English and
 // Chinese). "family 7" names family 7 exactly, never 70. An exact code comes first, then codes that
-// start with the query, then the rest in catalogue order.
+// start with the query, then the rest in catalogue order. For a code that names no play, the
+// closest codes by edits.
 
 import type { Play } from "./types.js";
 import { BALL_KIND_WORDS, FAMILY_WORDS, GLOSSES } from "./words.js";
@@ -61,4 +62,36 @@ export function search(index: SearchIndex, query: string): Play[] {
     else rest.push(play);
   });
   return [...exact, ...prefix, ...rest];
+}
+
+/** The fewest one-character insertions, deletions and replacements that turn `a` into `b`. */
+export function editDistance(a: string, b: string): number {
+  let row = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i++) {
+    const next = [i];
+    for (let j = 1; j <= b.length; j++) {
+      next[j] = Math.min(
+        (row[j] ?? 0) + 1,
+        (next[j - 1] ?? 0) + 1,
+        (row[j - 1] ?? 0) + (a[i - 1] === b[j - 1] ? 0 : 1),
+      );
+    }
+    row = next;
+  }
+  return row[b.length] ?? 0;
+}
+
+function sharedPrefix(a: string, b: string): number {
+  let n = 0;
+  while (n < a.length && n < b.length && a[n] === b[n]) n++;
+  return n;
+}
+
+/** The plays whose codes are closest to a code that names none: fewest edits, then longest shared start. */
+export function closeCodes(plays: readonly Play[], code: string, count = 5): Play[] {
+  return plays
+    .map((p) => ({ p, d: editDistance(code, p.code), s: sharedPrefix(code, p.code) }))
+    .sort((x, y) => x.d - y.d || y.s - x.s)
+    .slice(0, count)
+    .map((x) => x.p);
 }

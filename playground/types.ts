@@ -1,4 +1,5 @@
-// The catalogue entry of one play, as the build writes it into catalog.json.
+// The catalogue entry of one play, as the build writes it into catalog.json, and the messages the
+// play's sandbox frame answers with.
 
 export type Layout = { kind: "tapped"; rows: string[] } | { kind: "entry" };
 
@@ -18,3 +19,19 @@ export interface Play {
   /** The limit signal the play sends (−N: at most N balls), or null. */
   signal: number | null;
 }
+
+/** One call of the play's LotteryBet: the method and its arguments. */
+export interface Report {
+  call: string;
+  args: unknown[];
+}
+
+/** What one call of an entry point did: its reports in order, its answer, and what it threw. */
+export interface Reply {
+  reports: Report[];
+  answer: unknown;
+  error: string | null;
+}
+
+/** A call of an entry point: its name and its arguments. */
+export type Call = [string, unknown[]];

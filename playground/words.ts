@@ -1,8 +1,27 @@
 // The words people type to find a play, and the English glosses of the Chinese names on the betting
-// screen. Data only: the search reads these tables, the rules never do.
+// screen. Data only: the search and the screen read these tables, the rules never do. The animals
+// themselves come from the library.
+
+import { zodiac } from "../src/index.js";
+
+/** The English names of the twelve animals, in the library's calendar order (rat first). */
+const ANIMAL_NAMES: readonly string[] = Object.freeze([
+  "rat",
+  "ox",
+  "tiger",
+  "rabbit",
+  "dragon",
+  "snake",
+  "horse",
+  "goat",
+  "monkey",
+  "rooster",
+  "dog",
+  "pig",
+]);
 
 /** Names of each play family, in English and Chinese, by family number. */
-export const FAMILY_WORDS: { readonly [family: string]: readonly string[] } = {
+export const FAMILY_WORDS: { readonly [family: string]: readonly string[] } = Object.freeze({
   "1": ["three-position", "three positions", "three digits", "3D", "福彩3D", "三星"],
   "2": ["dice", "three dice", "骰子", "快三", "快3", "K3"],
   "3": ["eleven-ball", "eleven balls", "11-ball", "11 balls", "11选5", "十一选五"],
@@ -16,22 +35,11 @@ export const FAMILY_WORDS: { readonly [family: string]: readonly string[] } = {
   "10": ["four-position", "four positions", "four digits", "四星"],
   "11": ["four-position", "four positions", "four digits", "四星"],
   "12": ["novelty", "fun lottery", "趣味彩"],
-};
+});
 
 /** English words of the balls and row names that are Chinese words: the gloss shown and searched. */
-export const GLOSSES: { readonly [word: string]: string } = {
-  鼠: "rat",
-  牛: "ox",
-  虎: "tiger",
-  兔: "rabbit",
-  龙: "dragon",
-  蛇: "snake",
-  马: "horse",
-  羊: "goat",
-  猴: "monkey",
-  鸡: "rooster",
-  狗: "dog",
-  猪: "pig",
+export const GLOSSES: { readonly [word: string]: string } = Object.freeze({
+  ...Object.fromEntries(zodiac.animals.map((animal, i) => [animal, ANIMAL_NAMES[i] ?? ""])),
   大: "big",
   小: "small",
   单: "odd",
@@ -63,7 +71,7 @@ export const GLOSSES: { readonly [word: string]: string } = {
   正码4: "regular number 4",
   正码5: "regular number 5",
   正码6: "regular number 6",
-};
+});
 
 /**
  * Words of a kind of play that shows in its balls, whatever its family: a play whose option list
@@ -72,18 +80,23 @@ export const GLOSSES: { readonly [word: string]: string } = {
 export const BALL_KIND_WORDS: readonly {
   readonly balls: readonly string[];
   readonly words: readonly string[];
-}[] = [
+}[] = Object.freeze([
   {
-    balls: ["鼠", "牛", "虎", "兔", "龙", "蛇", "马", "羊", "猴", "鸡", "狗", "猪"],
+    balls: zodiac.animals,
     words: ["zodiac", "生肖", "animal", "animals"],
   },
   { balls: ["龙", "虎"], words: ["dragon tiger", "龙虎"] },
   { balls: ["大", "小", "单", "双"], words: ["two-sided", "big small odd even", "两面", "大小单双"] },
   { balls: ["青色", "红色", "紫色"], words: ["colour wave", "color wave", "色波"] },
-];
+]);
 
 /** The unit a play's cap counts: animals where the option list is animals, balls elsewhere. */
 export function capUnit(options: readonly string[]): string {
-  const animals = BALL_KIND_WORDS[0]?.balls ?? [];
-  return options.length > 0 && options.every((b) => animals.includes(b)) ? "animals" : "balls";
+  return options.length > 0 && options.every((b) => zodiac.animals.includes(b)) ? "animals" : "balls";
+}
+
+/** A word with its English gloss after it, where it has one: "龙 (dragon)". */
+export function glossed(word: string): string {
+  const gloss = GLOSSES[word];
+  return gloss ? `${word} (${gloss})` : word;
 }

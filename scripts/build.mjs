@@ -186,9 +186,18 @@ if (existsSync(join(root, "assets"))) cpSync(join(root, "assets"), join(dist, "a
 const playgroundOut = join(dist, "playground");
 rmSync(playgroundOut, { recursive: true, force: true });
 mkdirSync(playgroundOut, { recursive: true });
-for (const file of ["index.html", "frame.html", "style.css"]) {
+for (const file of ["index.html", "style.css"]) {
   cpSync(join(root, "playground", file), join(playgroundOut, file));
 }
+// The sandbox frame learns from the library every entry point a host script may define.
+const ENTRY_POINTS_SLOT = '<script type="application/json" id="entry-points">[]</script>';
+const frame = readFileSync(join(root, "playground", "frame.html"), "utf8");
+if (!frame.includes(ENTRY_POINTS_SLOT)) throw new Error(`playground/frame.html lacks ${ENTRY_POINTS_SLOT}`);
+const entryPointNames = [...new Set(infos.flatMap((info) => info.entryPoints))];
+writeFileSync(
+  join(playgroundOut, "frame.html"),
+  frame.replace(ENTRY_POINTS_SLOT, ENTRY_POINTS_SLOT.replace("[]", JSON.stringify(entryPointNames))),
+);
 cpSync(join(root, "playground", "fonts"), join(playgroundOut, "fonts"), {
   recursive: true,
   filter: (path) => !path.endsWith(".md"),

@@ -8,11 +8,27 @@
 // play 1010101 with the selection 1,2|3|4,5 at 1280 × 800 in Chromium (`chromium` on PATH, or
 // CHROME_PATH), from the built dist/ (run `npm run build` first):
 //   node scripts/make-images.mjs playground
+//
+// With `screenshots`, it takes pictures of the built pages to look at, into screenshots/ (not
+// committed): every help and agreement page and the captcha host page (with our stand-in loader,
+// test/fixtures/yidun-captcha.js) at 375 px wide, whole, as <page>.png; and the playground on play
+// 7010101 with every number picked, whole, at 1280 × 800 and 390 × 844, as
+// playground-7010101-desktop.png and playground-7010101-phone.png. Also from the built dist/:
+//   node scripts/make-images.mjs screenshots
 
 import { spawn } from "node:child_process";
-import { accessSync, constants, mkdirSync, writeFileSync } from "node:fs";
-import { delimiter, dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import {
+  accessSync,
+  constants,
+  createReadStream,
+  mkdirSync,
+  readdirSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
+import { createServer } from "node:http";
+import { basename, delimiter, dirname, extname, join, normalize, sep } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import { PNG } from "pngjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -124,8 +140,12 @@ function chromiumPath() {
   throw new Error("no Chromium: install it (apt-get install -y chromium) or set CHROME_PATH");
 }
 
-async function playgroundPicture() {
-  const { chromium } = await import("playwright-core");
+function launchChromium(chromium) {
+  return chromium.launch({ executablePath: chromiumPath(), args: ["--headless", "--disable-gpu"] });
+}
+
+/** Runs `body` with the playground server (scripts/serve.mjs) on a free port; gives it the playground's URL. */
+async function withPlayground(body) {
   const server = spawn(process.execPath, [join(root, "scripts", "serve.mjs")], {
     env: { ...process.env, PORT: "0", HOST: "127.0.0.1" },
     stdio: ["ignore", "pipe", "inherit"],
@@ -140,14 +160,24 @@ async function playgroundPicture() {
       });
       server.once("exit", (code) => reject(new Error(`the playground server exited with ${code}`)));
     });
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ["--headless", "--disable-gpu"],
-    });
+    return await body(base);
+  } finally {
+    server.kill();
+  }
+}
+
+/** Waits until the playground shows the play, its host script loaded and its first count made. */
+const playReady = (page, code) =>
+  page.waitForSelector(`#play[data-code="${code}"][data-ready="true"]`, { timeout: 10_000 });
+
+async function playgroundPicture() {
+  const { chromium } = await import("playwright-core");
+  await withPlayground(async (base) => {
+    const browser = await launchChromium(chromium);
     try {
       const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
       await page.goto(`${base}#1010101/1,2|3|4,5`);
-      await page.waitForSelector('#play[data-code="1010101"][data-ready="true"]');
+      await playReady(page, "1010101");
       await page.click("#count");
       await page.waitForFunction(() => document.querySelectorAll("#log li").length >= 4);
       await page.evaluate(() => document.fonts.ready);
@@ -158,13 +188,111 @@ async function playgroundPicture() {
     } finally {
       await browser.close();
     }
+  });
+}
+
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".png": "image/png",
+};
+
+/**
+ * Serves dist/assets on a free port of 127.0.0.1 for the captcha page, which loads the vendor's
+ * loader from beside it: our stand-in takes its place.
+ */
+async function serveAssets(assets) {
+  const standIn = join(root, "test", "fixtures", "yidun-captcha.js");
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
+    const file = path === "/yidun-captcha.js" ? standIn : normalize(join(assets, path));
+    let found = false;
+    try {
+      found = (file === standIn || file.startsWith(assets + sep)) && statSync(file).isFile();
+    } catch {
+      // no such file
+    }
+    if (!found) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+    createReadStream(file).pipe(response);
+  });
+  await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
+  return { url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() };
+}
+
+async function screenshots() {
+  const { chromium } = await import("playwright-core");
+  const assets = join(root, "dist", "assets");
+  const shots = join(root, "screenshots");
+  mkdirSync(shots, { recursive: true });
+  const pages = readdirSync(join(assets, "html")).filter((f) => f.endsWith(".html"));
+  const captchaPages = readdirSync(assets).filter((f) => f.endsWith(".html"));
+  const browser = await launchChromium(chromium);
+  const server = await serveAssets(assets);
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true });
+    const shoot = async (url, name, prepare) => {
+      const page = await context.newPage();
+      await page.goto(url, { waitUntil: "load" });
+      await prepare?.(page);
+      await page.screenshot({ path: join(shots, `${name}.png`), fullPage: true });
+      await page.close();
+      console.log(`wrote screenshots/${name}.png`);
+    };
+    for (const file of pages) {
+      const name = basename(file, ".html");
+      await shoot(pathToFileURL(join(assets, "html", file)).href, name, async (page) => {
+        // Outside the app there is no android_asset folder: show the banner from the build instead.
+        const banner = await page.$('main img[src^="file:///android_asset/"]');
+        if (!banner) return;
+        await banner.evaluate(
+          (img, src) => {
+            img.src = src;
+            return img.decode();
+          },
+          pathToFileURL(join(assets, "at_explain-bj.png")).href,
+        );
+      });
+    }
+    for (const file of captchaPages) {
+      await shoot(`${server.url}${file}`, basename(file, ".html"), (page) =>
+        page.waitForSelector(".yidun_modal"),
+      );
+    }
+    await context.close();
+    await withPlayground(async (base) => {
+      for (const size of [
+        { name: "desktop", width: 1280, height: 800 },
+        { name: "phone", width: 390, height: 844 },
+      ]) {
+        const page = await browser.newPage({ viewport: { width: size.width, height: size.height } });
+        await page.goto(`${base}#7010101`);
+        await playReady(page, "7010101");
+        // Every number picked: the longest log lines of all.
+        await page.locator(".ball").evaluateAll((balls) => {
+          for (const ball of balls) ball.click();
+        });
+        await page.waitForFunction(() => document.getElementById("bets")?.textContent === "49");
+        await page.evaluate(() => document.fonts.ready);
+        const name = `playground-7010101-${size.name}`;
+        await page.screenshot({ path: join(shots, `${name}.png`), fullPage: true });
+        await page.close();
+        console.log(`wrote screenshots/${name}.png`);
+      }
+    });
   } finally {
-    server.kill();
+    server.close();
+    await browser.close();
   }
 }
 
 if (process.argv.includes("playground")) await playgroundPicture();
-else {
+if (process.argv.includes("screenshots")) await screenshots();
+if (!process.argv.includes("playground") && !process.argv.includes("screenshots")) {
   backIcon();
   banner();
 }

@@ -1,6 +1,6 @@
 // The help and agreement pages and the captcha host page, opened from dist/assets in Chromium.
 
-import { mkdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { AxeBuilder } from "@axe-core/playwright";
@@ -10,7 +10,6 @@ import { describeWithBrowser, type FileServer, serveFiles } from "./browser.js";
 
 const root = join(import.meta.dirname, "..");
 const assets = join(root, "dist", "assets");
-const shots = join(root, "screenshots");
 const WIDTH = 375;
 
 const STREAK = ["DragonExplain", "DragonExplain_kq", "DragonExplain_ryx"] as const;
@@ -347,8 +346,8 @@ describeWithBrowser("pages", { viewport: { width: WIDTH, height: 667 }, hasTouch
     expect(found).toEqual([]);
   });
 
-  test("screenshots of every page", async () => {
-    mkdirSync(shots, { recursive: true });
+  // Every page opened on its own draws whole (the pictures are taken by scripts/make-images.mjs).
+  test("every page opens and draws whole", async () => {
     for (const name of ALL) {
       const page = await session.open(urlOf(name));
       if (name === "agentExplain") {
@@ -364,7 +363,7 @@ describeWithBrowser("pages", { viewport: { width: WIDTH, height: 667 }, hasTouch
         );
       }
       if (name === CAPTCHA) await page.waitForSelector(".yidun_modal");
-      await page.screenshot({ path: join(shots, `${name}.png`), fullPage: true });
+      await page.screenshot({ fullPage: true });
       await page.close();
     }
   });

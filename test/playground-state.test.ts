@@ -1,11 +1,28 @@
 // The playground's state without a browser: the address, the board's reading of a selection text,
-// taps, typed lines and their marks, and the paging of listed bets.
+// taps, typed lines and their marks, the paging of listed bets, the words of what a play reports,
+// the closest codes and the log's length.
 
 import { describe, expect, test } from "vitest";
 import { type ListBets, pageOf } from "../playground/bets.js";
-import { linesToSelection, markByPrefix, markByText, selectionToLines } from "../playground/entries.js";
-import { formatHash, parseHash } from "../playground/hash.js";
+import { describeBoard } from "../playground/board.js";
+import {
+  type Alone,
+  type AskPlay,
+  linesToSelection,
+  markByPrefix,
+  markByText,
+  markEntries,
+  selectionToLines,
+} from "../playground/entries.js";
+import { addressOf, formatHash, parseHash } from "../playground/hash.js";
+import { LOG_LIMIT } from "../playground/log.js";
+import { amountWords } from "../playground/results.js";
+import { closeCodes } from "../playground/search.js";
 import { readSelection, toggleBall } from "../playground/selection.js";
+import { addLog, clearLog, state } from "../playground/state.js";
+import type { Play } from "../playground/types.js";
+import { GROUP_TESTS } from "../playground/zodiac.js";
+import { zodiac } from "../src/index.js";
 
 const DIGITS = "0|1|2|3|4|5|6|7|8|9".split("|");
 const ROWS = ["百位", "十位", "个位"];
@@ -45,6 +62,15 @@ describe("the address", () => {
   test("commas and bars stay readable", () => {
     expect(formatHash({ code: "1010101", selection: "1,2|3|4,5", options: null })).toBe("#1010101/1,2|3|4,5");
   });
+
+  test("a screen past what browsers keep is written as its play alone", () => {
+    const long = { code: "1010102", selection: "123|".repeat(300_000), options: "0|1" };
+    expect(addressOf(long)).toEqual({ hash: "#1010102", whole: false });
+    expect(addressOf({ ...long, selection: "123" })).toEqual({
+      hash: "#1010102/123?options=0|1",
+      whole: true,
+    });
+  });
 });
 
 describe("the board's reading of a selection text", () => {
@@ -72,6 +98,34 @@ describe("the board's reading of a selection text", () => {
 
   test("an empty ball of the option list is a ball like any other", () => {
     expect(readSelection("1,", [""], ["", "1"]).problems).toEqual([]);
+  });
+});
+
+describe("the board's rows", () => {
+  test.each([
+    [
+      ["百位", "十位"],
+      ["百位 (hundreds)", "十位 (tens)"],
+      ["百位", "十位"],
+    ],
+    [
+      ["", ""],
+      ["row 1", "row 2"],
+      ["row 1", "row 2"],
+    ],
+    [[""], ["Balls"], [null]],
+  ])("rows %j are named %j", (rows, labels, heads) => {
+    const board = describeBoard({ kind: "tapped", rows }, ["龙", ""]);
+    expect(board.map((r) => r.label)).toEqual(labels);
+    expect(board.map((r) => r.head?.name ?? null)).toEqual(heads);
+    expect(board[0]?.balls).toEqual([
+      { ball: "龙", label: "龙", gloss: "dragon" },
+      { ball: "", label: "(empty)", gloss: undefined },
+    ]);
+  });
+
+  test("typed entries have no board", () => {
+    expect(describeBoard({ kind: "entry" }, ["1"])).toEqual([]);
   });
 });
 
@@ -138,6 +192,110 @@ describe("typed lines", () => {
       { kind: "kept" },
     ]);
   });
+});
+
+describe("marking typed entries through the play", () => {
+  /** A play that counts each distinct entry of digits once (no normalised text), and records what it was asked. */
+  function play(): { ask: AskPlay; asked: string[][] } {
+    const asked: string[][] = [];
+    const ask: AskPlay = async (selections) => {
+      asked.push([...selections]);
+      return selections.map((s): Alone => {
+        const kept = new Set(s.split("|").filter((e) => /^\d{3}$/.test(e)));
+        return { count: kept.size, form: undefined };
+      });
+    };
+    return { ask, asked };
+  }
+
+  test("repeats are found from the counts of each prefix, each distinct entry asked about once", async () => {
+    const { ask, asked } = play();
+    const marks = await markEntries(["123", "x", "123", "456"], ask, 2, undefined, false);
+    expect(marks).toEqual([
+      { kind: "kept" },
+      { kind: "refused" },
+      { kind: "repeated", of: 0 },
+      { kind: "kept" },
+    ]);
+    expect(asked).toEqual([
+      ["123", "x", "456"],
+      ["123", "123|x", "123|x|123", "123|x|123|456"],
+    ]);
+  });
+
+  test("entries that add up to the count need no prefixes", async () => {
+    const { ask, asked } = play();
+    expect(await markEntries(["123", "x"], ask, 1, undefined, false)).toEqual([
+      { kind: "kept" },
+      { kind: "refused" },
+    ]);
+    expect(asked).toHaveLength(1);
+  });
+
+  test("past 2,000 lines with repeats, the lines are not marked one by one", async () => {
+    const { ask, asked } = play();
+    const entries = Array.from({ length: 2001 }, () => "123");
+    expect(await markEntries(entries, ask, 1, undefined, false)).toBeNull();
+    expect(asked).toEqual([["123"]]);
+  });
+
+  test("a play's normalised text lines up the kept entries", async () => {
+    const ask: AskPlay = async (selections) =>
+      selections.map((s) => ({ count: 1, form: [...s].sort().join("") }));
+    expect(await markEntries(["121", "112"], ask, 1, "112", true)).toEqual([
+      { kind: "kept" },
+      { kind: "repeated", of: 0 },
+    ]);
+  });
+
+  test("answers that come too late mark nothing", async () => {
+    expect(await markEntries(["123"], async () => null, 1, undefined, false)).toBeUndefined();
+  });
+});
+
+describe("the amount of a stake", () => {
+  test.each([
+    [null, "2", "1", "–"],
+    [4, "2", "1", "8.00 (4 bets × 2 × 1)"],
+    [4, "1.5", "3", "18.00 (4 bets × 1.5 × 3)"],
+    [1, "2", "1", "2.00 (1 bet × 2 × 1)"],
+    [4, "", "1", "enter the price of one bet (0 or more)"],
+    [4, "-1", "1", "enter the price of one bet (0 or more)"],
+    [4, "2", "0", "enter a whole multiple of 1 or more"],
+    [4, "2", "1.5", "enter a whole multiple of 1 or more"],
+    [1e15, "2", "1", "2.00000e+15 (1,000,000,000,000,000 bets × 2 × 1)"],
+  ])("%s bets at %j × %j: %s", (total, price, multiple, words) => {
+    expect(amountWords(total, price, multiple)).toBe(words);
+  });
+});
+
+describe("what comes from the library", () => {
+  test("the zodiac table's group tests are the library's", () => {
+    expect(GROUP_TESTS).toEqual([
+      "isYeShou",
+      "isJiaQin",
+      "isQianXiao",
+      "isHouXiao",
+      "isTianXiao",
+      "isDiXiao",
+      "isDan",
+      "isShuang",
+    ]);
+    for (const name of GROUP_TESTS) expect(typeof (zodiac as Record<string, unknown>)[name]).toBe("function");
+  });
+});
+
+test("the codes closest to one that names no play: fewest edits, then the longest shared start", () => {
+  const plays = ["2010190", "1010101", "1010191", "10101"].map((code) => ({ code }) as Play);
+  expect(closeCodes(plays, "1010190", 3).map((p) => p.code)).toEqual(["1010191", "2010190", "1010101"]);
+});
+
+test("the log keeps its latest lines", () => {
+  clearLog();
+  addLog(Array.from({ length: LOG_LIMIT + 5 }, (_, i) => ({ kind: "call" as const, text: String(i) })));
+  expect(state.log).toHaveLength(LOG_LIMIT);
+  expect(state.log[0]?.text).toBe("5");
+  clearLog();
 });
 
 describe("pages of listed bets", () => {

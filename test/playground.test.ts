@@ -1,7 +1,7 @@
 // The playground as a person uses it: our own server, the page in Chromium at a desktop and a phone
 // size, every play's real host script in its sandboxed frame.
 
-import { mkdirSync, readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
@@ -9,14 +9,12 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { describeWithBrowser, type PlaygroundServer, startPlayground } from "./browser.js";
 
 const root = join(import.meta.dirname, "..");
-const shots = join(root, "screenshots");
 let server: PlaygroundServer;
 let base = "";
 
 beforeAll(async () => {
   server = await startPlayground();
   base = `${server.url}playground/`;
-  mkdirSync(shots, { recursive: true });
 });
 afterAll(() => server?.stop());
 
@@ -133,7 +131,6 @@ describeWithBrowser("playground", { viewport: { width: 1280, height: 800 } }, (s
       });
       await expect.poll(() => page.textContent("#bets")).toBe("49");
       expect(await overflow(page)).toBeLessThanOrEqual(0);
-      await page.screenshot({ path: join(shots, `playground-7010101-${size.name}.png`), fullPage: true });
       await page.close();
     });
 
@@ -424,6 +421,31 @@ describeWithBrowser("playground", { viewport: { width: 1280, height: 800 } }, (s
     await page.keyboard.press("Enter");
     await ready(page, "1010102");
     expect(await page.evaluate(() => document.activeElement?.id)).toBe("entries");
+    await page.close();
+  });
+
+  test("a play opened again before its frame answered shows its own count and log only", async () => {
+    const page = await open(SIZES[0], "#1010101");
+    // Each address change opens its play at once (popstate comes within the assignment). The first
+    // round's frame loads and counts meanwhile; its answers must not reach the second round's screen.
+    const round = () =>
+      page.evaluate(() => {
+        location.hash = "#1010103/5";
+        location.hash = "#1010101/1,2|3|4,5";
+      });
+    for (const gap of [4, 8, 12, 16]) {
+      await round();
+      await page.waitForTimeout(gap);
+      await round();
+      await ready(page, "1010101");
+      await page.waitForTimeout(150);
+      expect(await logLines(page), `${gap} ms apart`).toEqual([
+        'bettingAmount("0|1|2|3|4|5|6|7|8|9", "1,2|3|4,5")',
+        "LotteryBet.showBettingAmount(4)",
+      ]);
+      expect(await page.textContent("#bets")).toBe("4");
+    }
+    expect(await page.locator("iframe").count()).toBe(1);
     await page.close();
   });
 
