@@ -217,7 +217,9 @@ export function generalHelp(infos: readonly CommandInfo[], about: string): strin
     ...table([
       ["0", "done (verify: every order checked out)"],
       ["1", "verify: some line mismatched, was bad or had an unknown play code"],
-      ["2", "the command could not run: a usage error, an unknown play code, an unreadable file"],
+      ["1", "assets: a script in the package or a copy does not match the manifest"],
+      ["2", "the command could not run: a usage error, an unknown play code, a file it cannot read"],
+      ["", "or write, a file that differs from the package's (assets without --force)"],
     ]),
   ].join("\n");
 }

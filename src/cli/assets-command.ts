@@ -120,8 +120,23 @@ function parseManifest(bytes: Buffer, name: string): Manifest {
   } catch {
     throw new UsageError(`${name} is not a manifest: not valid JSON`);
   }
-  if (!manifest || typeof manifest.digest !== "string" || !Array.isArray(manifest.scripts)) {
-    throw new UsageError(`${name} is not a manifest: no digest or no scripts`);
+  const wellFormed = (s: ScriptEntry) =>
+    typeof s === "object" &&
+    s !== null &&
+    typeof s.code === "string" &&
+    /^\d+$/.test(s.code) &&
+    typeof s.family === "string" &&
+    Number.isSafeInteger(s.size) &&
+    typeof s.sha256 === "string" &&
+    /^[0-9a-f]{64}$/.test(s.sha256);
+  // Codes name files: only digits, so no entry can lead outside the folder.
+  if (
+    !manifest ||
+    typeof manifest.digest !== "string" ||
+    !Array.isArray(manifest.scripts) ||
+    !manifest.scripts.every(wellFormed)
+  ) {
+    throw new UsageError(`${name} is not a manifest of play codes with their sizes and SHA-256`);
   }
   return manifest;
 }
@@ -267,19 +282,21 @@ function checkCopies(out: string, pages: readonly Planned[]): { manifest: Manife
   return { manifest, mismatches };
 }
 
-const short = (hex: string) => hex.slice(0, 12);
+const short = (hex: string) => `${hex.slice(0, 12)}…`;
 
 function describeMismatch(m: Mismatch, out: string): string {
   const where = m.in === "package" ? "in the package" : `in ${out}`;
-  const state = (s: Mismatch["found"] | Mismatch["expected"]) =>
-    "missing" in s
-      ? "missing"
-      : "digest" in s
-        ? `digest ${short(s.digest)}…`
-        : `${s.size} bytes, SHA-256 ${short(s.sha256)}…`;
-  const says = m.file === MANIFEST || !m.file.startsWith(`${LIBS}/`) ? "it should be" : "the manifest says";
-  const found = m.file === MANIFEST ? `its scripts give ${state(m.found)}` : `is ${state(m.found)}`;
-  return `${m.file} ${where} ${found}, but ${says} ${state(m.expected)}`;
+  if ("digest" in m.found && "digest" in m.expected) {
+    return `${m.file} ${where}: its scripts give the digest ${short(m.found.digest)}, but it says ${short(m.expected.digest)}`;
+  }
+  const state = (s: { size: number; sha256: string }) => `${s.size} bytes, SHA-256 ${short(s.sha256)}`;
+  const isScript = m.file.startsWith(`${LIBS}/`);
+  const expected = "size" in m.expected ? state(m.expected) : "";
+  if ("missing" in m.found) {
+    return `${m.file} ${where} is missing, but ${isScript ? "the manifest lists it" : "the package holds it"}`;
+  }
+  const found = "size" in m.found ? state(m.found) : "";
+  return `${m.file} ${where} is ${found}, but ${isScript ? "the manifest says" : "the package's is"} ${expected}`;
 }
 
 const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
