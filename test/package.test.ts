@@ -43,9 +43,14 @@ function project(
 const typecheck = (dir: string) => node([tsc, "-p", dir], dir);
 
 beforeAll(() => {
+  // Run by `npm publish --dry-run` (its prepublishOnly runs the tests), npm would pack and install
+  // as a dry run too: this packing is real whatever the tests were started by.
+  const env = { ...process.env };
+  delete env.npm_config_dry_run;
   const npm = (args: string[], cwd: string) =>
     execFileSync("npm", [...args, "--no-audit", "--no-fund", "--loglevel=error"], {
       cwd,
+      env,
       encoding: "utf8",
       timeout: 120_000,
     });
