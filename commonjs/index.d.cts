@@ -1,38 +1,34 @@
-// lottery-bet-rules is an ES module: what a CommonJS TypeScript file gets when it imports the
-// package (which compiles to require()). Every export carries the same message, so the type check
-// fails where the run would, and says what to do. The types of `await import("lottery-bet-rules")`
-// are the real ones.
+// The types of require("lottery-bet-rules"), for CommonJS TypeScript (module node16 or nodenext):
+// every export is the ES module's own, taken from its declarations, so the two cannot drift apart.
+// A new export of the library is one more line here; the package test holds this list to the
+// library's exports.
 
-/** lottery-bet-rules is an ES module: load it with import, or with await import() from CommonJS. */
-type UseImport =
-  'lottery-bet-rules is an ES module: load it with import, or from CommonJS with await import("lottery-bet-rules"), not with require()';
+import type * as Library from "../dist/types/index.js" with { "resolution-mode": "import" };
 
-type Unavailable = (...useImport: UseImport[]) => never;
+export declare const aliasOf: typeof Library.aliasOf;
+export declare const bindRule: typeof Library.bindRule;
+export declare const catalogRows: typeof Library.catalogRows;
+export declare const countBets: typeof Library.countBets;
+export declare const countWithRule: typeof Library.countWithRule;
+export declare const defaultOptions: typeof Library.defaultOptions;
+export declare const entryPointNames: typeof Library.entryPointNames;
+export declare const listBets: typeof Library.listBets;
+export declare const lookup: typeof Library.lookup;
+export declare const playCodes: typeof Library.playCodes;
+export declare const playInfo: typeof Library.playInfo;
+export declare const randomBet: typeof Library.randomBet;
+export declare const zodiac: typeof Library.zodiac;
 
-export declare const aliasOf: Unavailable;
-export declare const bindRule: Unavailable;
-export declare const catalogRows: Unavailable;
-export declare const countBets: Unavailable;
-export declare const countWithRule: Unavailable;
-export declare const defaultOptions: Unavailable;
-export declare const entryPointNames: Unavailable;
-export declare const listBets: Unavailable;
-export declare const lookup: Unavailable;
-export declare const playCodes: Unavailable;
-export declare const playInfo: Unavailable;
-export declare const randomBet: Unavailable;
-export declare const zodiac: UseImport;
-
-export type AnimalNumbers = UseImport;
-export type BindOptions = UseImport;
-export type CatalogRow = UseImport;
-export type CountOutcome = UseImport;
-export type EntryPoints = UseImport;
-export type HostRef = UseImport;
-export type ListOptions = UseImport;
-export type LotteryBet = UseImport;
-export type Now = UseImport;
-export type PlayInfo = UseImport;
-export type Random = UseImport;
-export type RandomOutcome = UseImport;
-export type Rule = UseImport;
+export type AnimalNumbers = Library.AnimalNumbers;
+export type BindOptions = Library.BindOptions;
+export type CatalogRow = Library.CatalogRow;
+export type CountOutcome = Library.CountOutcome;
+export type EntryPoints = Library.EntryPoints;
+export type HostRef = Library.HostRef;
+export type ListOptions = Library.ListOptions;
+export type LotteryBet = Library.LotteryBet;
+export type Now = Library.Now;
+export type PlayInfo = Library.PlayInfo;
+export type Random = Library.Random;
+export type RandomOutcome = Library.RandomOutcome;
+export type Rule = Library.Rule;

@@ -2,7 +2,8 @@
 // its inputs and its streams.
 
 import { spawn, spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, test } from "vitest";
@@ -36,20 +37,23 @@ describe("version and help", () => {
   test.each([[["--help"]], [["-h"]], [["help"]]])("%j lists every command and the exit codes", (args) => {
     const result = run(args);
     expect(result.status).toBe(0);
-    for (const command of ["count", "random", "bets", "list", "verify", "zodiac", "help"]) {
+    for (const command of ["count", "random", "bets", "list", "verify", "zodiac", "assets", "help"]) {
       expect(result.stdout).toContain(`bet-rules ${command}`);
     }
     expect(result.stdout).toContain("Exit codes:");
   });
 
-  test.each(["count", "random", "list", "verify", "zodiac"])("%s has its own help, three ways", (command) => {
-    const help = run(["help", command]).stdout;
-    expect(help).toMatch(new RegExp(`^usage: bet-rules ${command} `));
-    for (const section of ["Options:", "Examples:", "Exit codes:"]) expect(help).toContain(section);
-    expect(help).not.toContain("bet-rules zodiac [options]\n  bet-rules help"); // not the general help
-    expect(run([command, "--help"]).stdout).toBe(help);
-    expect(run([command, "-h"]).stdout).toBe(help);
-  });
+  test.each(["count", "random", "list", "verify", "zodiac", "assets"])(
+    "%s has its own help, three ways",
+    (command) => {
+      const help = run(["help", command]).stdout;
+      expect(help).toMatch(new RegExp(`^usage: bet-rules ${command} `));
+      for (const section of ["Options:", "Examples:", "Exit codes:"]) expect(help).toContain(section);
+      expect(help).not.toContain("bet-rules zodiac [options]\n  bet-rules help"); // not the general help
+      expect(run([command, "--help"]).stdout).toBe(help);
+      expect(run([command, "-h"]).stdout).toBe(help);
+    },
+  );
 
   test("a command's help shows its arguments and the defaults of its options", () => {
     const help = run(["count", "--help"]).stdout;
@@ -57,6 +61,9 @@ describe("version and help", () => {
     expect(help).toMatch(/--options <optballs> .*\(default: the play's usual option list\)/);
     expect(run(["verify", "-h"]).stdout).toMatch(/--max-line <bytes> .*\(default: 16MiB\)/);
     expect(run(["random", "-h"]).stdout).toMatch(/--times <N> .*\(default: 1\)/);
+    const assets = run(["assets", "-h"]).stdout;
+    expect(assets).toMatch(/^usage: bet-rules assets --out <folder> \[options\]\n/);
+    expect(assets).toMatch(/--out <folder> .*\(required\)/);
   });
 
   test("no arguments: the short usage on stderr, pointing to --help, exit 2", () => {
@@ -103,6 +110,20 @@ describe("usage errors: one line on stderr naming the argument, exit 2", () => {
       /^cannot read \/nonexistent\/s\.txt: no such file$/,
     ],
     [["--version", "extra"], /^unexpected argument "extra"/],
+    [["assets"], /^missing --out <folder> \(see bet-rules assets --help\)$/],
+    [["assets", "--out"], /^option --out needs a value <folder>$/],
+    [["assets", "--out", ""], /^--out takes a folder, not an empty text$/],
+    [["assets", "extra", "--out", "x"], /^unexpected argument "extra": assets takes no arguments$/],
+    [["assets", "--out", "x", "--codes", "1010101,,1010102"], /^--codes takes a list separated by ",", not/],
+    [["assets", "--out", "x", "--codes", "9999999"], /^no host script for play code "9999999"/],
+    [
+      ["assets", "--out", "x", "--families", "13"],
+      /^no family "13" \(the families are 1, 2, 3, .*, 12, 70\)$/,
+    ],
+    [
+      ["assets", "--out", "/dev/null"],
+      /^cannot write \/dev\/null\/libs\/10010101\.js: a part of the path is a file$/,
+    ],
   ])("%j", (args, message) => {
     const result = run(args);
     expect(result.status).toBe(2);
@@ -254,5 +275,104 @@ describe("bets", () => {
       const result = run(args);
       expect([result.status, result.stderr.split("\n").length]).toEqual([2, 2]);
     }
+  });
+});
+
+describe("assets", () => {
+  const assetRoot = join(root, "dist", "assets");
+  const sha256 = (bytes: Buffer | string) => createHash("sha256").update(bytes).digest("hex");
+  /** Every file under a folder, by its path under it. */
+  const filesIn = (folder: string): string[] =>
+    (
+      readdirSync(folder, { recursive: true, withFileTypes: true }) as {
+        isFile(): boolean;
+        name: string;
+        parentPath: string;
+      }[]
+    )
+      .filter((e) => e.isFile())
+      .map((e) => join(e.parentPath, e.name).slice(folder.length + 1))
+      .sort();
+
+  test("copies the asset root as it is, checks it, and a second run finds it unchanged", () => {
+    const out = join(dir, "bundle");
+    const first = run(["assets", "--out", out]);
+    expect([first.status, first.stderr]).toEqual([0, ""]);
+    expect(first.stdout).toMatch(
+      /^wrote 357 of 357 files to .*bundle \(357 new, 0 replaced, 0 unchanged\): 343 host scripts and their manifest in libs\/, 13 pages and data files\nchecked 343 host scripts against libs\/index\.json: every size and SHA-256 matches, and the digest [0-9a-f]{64}\n$/,
+    );
+    expect(filesIn(out)).toEqual(filesIn(assetRoot));
+    for (const f of filesIn(out))
+      expect(readFileSync(join(out, f)).equals(readFileSync(join(assetRoot, f))), f).toBe(true);
+    const again = run(["assets", "--out", out, "--json"]);
+    expect(again.status).toBe(0);
+    const lines = again.stdout
+      .trimEnd()
+      .split("\n")
+      .map((line) => JSON.parse(line));
+    expect(lines).toHaveLength(358);
+    expect(lines[0]).toMatchObject({ file: "libs/10010101.js", status: "unchanged" });
+    expect(lines.at(-1).summary).toMatchObject({
+      files: 357,
+      new: 0,
+      replaced: 0,
+      unchanged: 357,
+      mismatched: 0,
+      scripts: 343,
+    });
+  });
+
+  test("a file that differs is replaced only with --force, and nothing is written without it", () => {
+    const out = join(dir, "edited");
+    expect(run(["assets", "--out", out]).status).toBe(0);
+    writeFileSync(join(out, "libs", "1010101.js"), "bettingAmount = function () {};");
+    writeFileSync(join(out, "third_game.json"), "[]");
+    rmSync(join(out, "html", "yeb.html"));
+    const refused = run(["assets", "--out", out]);
+    expect([refused.status, refused.stdout]).toEqual([2, ""]);
+    expect(refused.stderr).toBe(
+      `bet-rules: ${join(out, "libs", "1010101.js")} differs from the package's (and 1 more): nothing written; --force replaces them\n`,
+    );
+    expect(filesIn(out)).not.toContain("html/yeb.html");
+    const forced = run(["assets", "--out", out, "--force"]);
+    expect(forced.status).toBe(0);
+    expect(forced.stdout).toMatch(/^wrote 3 of 357 files .*\(1 new, 2 replaced, 354 unchanged\)/);
+    for (const f of ["libs/1010101.js", "third_game.json", "html/yeb.html"]) {
+      expect(readFileSync(join(out, f)).equals(readFileSync(join(assetRoot, f))), f).toBe(true);
+    }
+    // The files are renamed into place: no temporary file is left behind.
+    expect(filesIn(out)).toEqual(filesIn(assetRoot));
+  });
+
+  test("chosen codes and families: their scripts, and a manifest of them with their own digest", () => {
+    const out = join(dir, "some");
+    mkdirSync(out);
+    writeFileSync(join(out, "app-icon.png"), "the app's own file");
+    const result = run(["assets", "--out", out, "--codes", "1010101, 5110101", "--families", "12"]);
+    expect(result.status).toBe(0);
+    expect(result.stdout).toMatch(/^wrote 18 of 18 files .*: 4 host scripts and their manifest/);
+    const manifest = JSON.parse(readFileSync(join(out, "libs", "index.json"), "utf8"));
+    const full = JSON.parse(readFileSync(join(assetRoot, "libs", "index.json"), "utf8"));
+    expect(manifest.version).toBe(full.version);
+    expect(manifest.scripts.map((s: { code: string }) => s.code)).toEqual([
+      "1010101",
+      "12010101",
+      "12020101",
+      "5110101",
+    ]);
+    expect(manifest.scripts[0]).toEqual(full.scripts.find((s: { code: string }) => s.code === "1010101"));
+    expect(manifest.digest).toBe(
+      sha256(
+        manifest.scripts.map((s: { code: string; sha256: string }) => `${s.code} ${s.sha256}\n`).join(""),
+      ),
+    );
+    expect(filesIn(join(out, "libs"))).toEqual([
+      "1010101.js",
+      "12010101.js",
+      "12020101.js",
+      "5110101.js",
+      "index.json",
+    ]);
+    expect(readFileSync(join(out, "app-icon.png"), "utf8")).toBe("the app's own file");
   });
 });

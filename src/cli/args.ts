@@ -16,6 +16,8 @@ export interface OptionInfo {
   value?: string;
   /** What the option means when it is not given, for the help. */
   default?: string;
+  /** The command cannot run without it (the folder `assets` writes to). */
+  required?: boolean;
   description: string;
 }
 
@@ -106,6 +108,8 @@ export function parseArgs(info: CommandInfo, argv: readonly string[]): ParsedArg
     values[option.name] = value;
   }
   if (help) return { positionals, values, help };
+  const absent = info.options.find((o) => o.required && values[o.name] === undefined);
+  if (absent) throw new UsageError(`missing --${absent.name} <${absent.value}> (${seeHelp(info)})`);
   const needed = (a: ArgumentInfo) => !a.optional && !(a.unless && values[a.unless] !== undefined);
   const wanted = info.arguments.filter((a) => !a.optional && !a.unless).length;
   const allowed = info.arguments.filter((a) => !(a.unless && values[a.unless] !== undefined)).length;
@@ -157,7 +161,9 @@ export function textOption(values: ParsedArgs["values"], name: string): string |
 
 function usageLine(info: CommandInfo): string {
   const args = info.arguments.map((a) => (a.optional ? `[<${a.name}>]` : `<${a.name}>`));
-  return [PROGRAM, info.name, ...args, ...(info.options.length > 0 ? ["[options]"] : [])].join(" ");
+  const required = info.options.filter((o) => o.required).map((o) => `--${o.name} <${o.value}>`);
+  const more = info.options.some((o) => !o.required) ? ["[options]"] : [];
+  return [PROGRAM, info.name, ...args, ...required, ...more].join(" ");
 }
 
 function table(rows: readonly (readonly [string, string])[], indent = "  "): string[] {
@@ -169,7 +175,8 @@ function table(rows: readonly (readonly [string, string])[], indent = "  "): str
 export function commandHelp(info: CommandInfo): string {
   const options = [...info.options, HELP_OPTION].map((o): [string, string] => {
     const names = `${o.short ? `-${o.short}, ` : "    "}--${o.name}${o.value ? ` <${o.value}>` : ""}`;
-    return [names, o.default ? `${o.description} (default: ${o.default})` : o.description];
+    const note = o.required ? " (required)" : o.default ? ` (default: ${o.default})` : "";
+    return [names, `${o.description}${note}`];
   });
   const lines = [`usage: ${usageLine(info)}`, "", info.description];
   if (info.arguments.length > 0) {
@@ -210,7 +217,9 @@ export function generalHelp(infos: readonly CommandInfo[], about: string): strin
     ...table([
       ["0", "done (verify: every order checked out)"],
       ["1", "verify: some line mismatched, was bad or had an unknown play code"],
-      ["2", "the command could not run: a usage error, an unknown play code, an unreadable file"],
+      ["1", "assets: a script in the package or a copy does not match the manifest"],
+      ["2", "the command could not run: a usage error, an unknown play code, a file it cannot read"],
+      ["", "or write, a file that differs from the package's (assets without --force)"],
     ]),
   ].join("\n");
 }

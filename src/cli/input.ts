@@ -13,18 +13,29 @@ const REASONS: { [code: string]: string } = {
   ENAMETOOLONG: "the name is too long",
   EMFILE: "too many open files",
   EIO: "input/output error",
+  EEXIST: "a file is in the way",
+  EROFS: "the file system is read-only",
+  ENOSPC: "no space left on the device",
 };
+
+/** What went wrong, in words, from a Node file-system error. */
+function reasonOf(error: unknown): string {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return typeof code === "string" && REASONS[code] !== undefined
+    ? REASONS[code]
+    : typeof message === "string"
+      ? message
+      : String(error);
+}
 
 /** Why a file could not be read, in words, from a Node file-system error. */
 export function readFailure(name: string, error: unknown): UsageError {
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  const reason =
-    typeof code === "string" && REASONS[code] !== undefined
-      ? REASONS[code]
-      : typeof message === "string"
-        ? message
-        : String(error);
-  return new UsageError(`cannot read ${name}: ${reason}`);
+  return new UsageError(`cannot read ${name}: ${reasonOf(error)}`);
+}
+
+/** Why a file or folder could not be written, in words, from a Node file-system error. */
+export function writeFailure(name: string, error: unknown): UsageError {
+  return new UsageError(`cannot write ${name}: ${reasonOf(error)}`);
 }
 
 /** What `-` stands for in messages. */

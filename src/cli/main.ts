@@ -1,5 +1,5 @@
-// bet-rules: the plays' counts, limit signals and random bets from the command line, and the
-// re-checking of order files.
+// bet-rules: the plays' counts, limit signals and random bets from the command line, the
+// re-checking of order files, and the copying of the app's assets out of the package.
 
 import { readFileSync } from "node:fs";
 import {
@@ -12,6 +12,7 @@ import {
   shortUsage,
   UsageError,
 } from "./args.js";
+import { assetsInfo, runAssets } from "./assets-command.js";
 import { betsInfo, runBets } from "./bets-command.js";
 import {
   countInfo,
@@ -46,6 +47,7 @@ const COMMANDS: readonly Command[] = [
   { info: listInfo, run: runList },
   { info: verifyInfo, run: runVerify },
   { info: zodiacInfo, run: runZodiac },
+  { info: assetsInfo, run: runAssets },
 ];
 
 const INFOS = COMMANDS.map((c) => c.info);
@@ -53,7 +55,7 @@ const INFOS = COMMANDS.map((c) => c.info);
 const ABOUT = [
   "Counts the bets of a selection, lists them, draws random bets and shows the limit signals of every",
   "play code, as the app's host scripts report them to LotteryBet; re-checks the bet counts of order",
-  "files.",
+  "files; copies the host scripts, their manifest and the pages into an app's assets.",
 ].join("\n");
 
 function commandNamed(name: string): Command {
