@@ -68,12 +68,45 @@ var __engineDriver = ((global) => {
     return { toString: () => text };
   }
 
+  /** The i-th piece (from 0) of a grown row: empty, one ball, the option list cycled, or a number. */
+  function pieceAt(piece, i) {
+    if (piece.same !== undefined) return piece.same;
+    if (piece.cycle !== undefined) return piece.cycle[i % piece.cycle.length];
+    if (piece.distinct !== undefined) {
+      let text = String(i + 1);
+      while (text.length < piece.distinct) text = `0${text}`;
+      return text;
+    }
+    return "";
+  }
+
+  /** A selection built from its recipe (test/engines/big-counts.ts): rows joined by "|", repeated. */
+  function built(recipe) {
+    const rows = [];
+    for (let r = 0; r < recipe.rows.length; r++) {
+      const row = recipe.rows[r];
+      if (typeof row === "string") {
+        rows.push(row);
+        continue;
+      }
+      const pieces = new Array(row.n);
+      for (let i = 0; i < row.n; i++) pieces[i] = pieceAt(row.piece, i);
+      rows.push(pieces.join(","));
+    }
+    const block = rows.join("|");
+    if (recipe.times === undefined) return block;
+    const blocks = new Array(recipe.times);
+    for (let t = 0; t < recipe.times; t++) blocks[t] = block;
+    return blocks.join("|");
+  }
+
   /** The arguments of the input table: tagged objects stand for what JSON cannot hold. */
   function decode(value) {
     if (value === null || typeof value !== "object") return value;
     if (value.$ === "undefined") return undefined;
     if (value.$ === "bare object") return Object.create(null);
     if (value.$ === "text object") return textObject(value.text);
+    if (value.$ === "built") return built(value);
     throw new Error(`unknown argument ${JSON.stringify(value)}`);
   }
 

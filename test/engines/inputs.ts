@@ -3,6 +3,7 @@
 // zodiac operations at fixed clocks. Built from the public API, so it follows the registry.
 
 import { defaultOptions, entryPointNames, lookup, playInfo, zodiac } from "../../src/index.js";
+import type { Built } from "./big-counts.js";
 
 /** An argument as JSON carries it; tagged objects stand for the values JSON cannot hold. */
 export type Value =
@@ -12,7 +13,8 @@ export type Value =
   | null
   | { $: "undefined" }
   | { $: "bare object" }
-  | { $: "text object"; text: string };
+  | { $: "text object"; text: string }
+  | Built;
 
 export interface Call {
   /** The global entry point to call. */
@@ -70,7 +72,13 @@ const ZODIAC_ARGS: Value[] = [
   BARE,
 ];
 
-const STANDARD = new Set(["validate", "bettingAmount", "randomBalls", "validLimitCount"]);
+/** The entry points every kind of play may have; the others are zodiac operations. */
+export const STANDARD_ENTRY_POINTS: ReadonlySet<string> = new Set([
+  "validate",
+  "bettingAmount",
+  "randomBalls",
+  "validLimitCount",
+]);
 
 /** Option lists a play is tried on: its default, its catalogue list, and a short list. */
 export function optionLists(code: string): string[] {
@@ -112,7 +120,7 @@ export function inputFor(code: string): Input {
     calls.push({ fn: "validLimitCount", args: [] });
     calls.push({ fn: "validLimitCount", args: ["1,2,3"] });
   }
-  const operations = names.filter((name) => !STANDARD.has(name));
+  const operations = names.filter((name) => !STANDARD_ENTRY_POINTS.has(name));
   for (const clock of CLOCKS) {
     for (const [i, fn] of operations.entries()) {
       for (const [j, arg] of ZODIAC_ARGS.entries()) {
