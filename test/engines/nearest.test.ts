@@ -9,9 +9,12 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import * as esbuild from "esbuild";
 import { beforeAll, expect, test } from "vitest";
+import { countBets, defaultOptions } from "../../src/index.js";
 import { nearestNumber } from "../../src/runtime/exact.js";
 import { engines, type Outcome, root, withScratch } from "./engines.js";
 import { generator } from "./generated.js";
+import { programFor, type ScriptRecord } from "./harness.js";
+import type { Input } from "./inputs.js";
 import { describeEngine } from "./suite.js";
 
 const two = (e: number) => BigInt(2) ** BigInt(e);
@@ -103,8 +106,22 @@ test("in the library: random values of every length", () => {
   expect(wrong.map(String)).toEqual([]);
 });
 
+const numbers = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1).padStart(2, "0")).join(",");
+
+/** Host-script counts past 2^63 that Hermes got wrong through its Number of a BigInt. */
+const COUNTS: [code: string, selection: string, what: string][] = [
+  ["70100801", numbers(100000), "C(100000, 12) ≈ 2.09e51 (Hermes read 5.08e51)"],
+  [
+    "3050108",
+    `${numbers(900)}|${",".repeat(900)}`,
+    "900 pieces and 901 empty ones ≈ 1.04e19 (Hermes read 0)",
+  ],
+  ["3050108", numbers(1000), "C(1000, 8) ≈ 2.41e19 (Hermes read 6.67e19)"],
+];
+
 const all = engines();
 const answers = new Map<string, Outcome | undefined>();
+const counted = new Map<string, Map<string, Outcome>>();
 
 beforeAll(async () => {
   const fixture = `
@@ -127,6 +144,15 @@ __answers = JSON.stringify(out);
     logLevel: "warning",
   });
   const script = `var __answers;\n${built.outputFiles[0]?.text ?? ""}`;
+  const programs = COUNTS.map(([code, selection], i) => {
+    const input: Input = {
+      seed: 1,
+      clock: 0,
+      early: [],
+      calls: [{ fn: "bettingAmount", args: [defaultOptions(code), selection] }],
+    };
+    return { ...programFor(code, input), id: `${code}-${i}` };
+  });
   await withScratch(async (dir) => {
     const file = join(dir, "nearest-fixture.js");
     writeFileSync(file, script);
@@ -136,6 +162,7 @@ __answers = JSON.stringify(out);
         .map(async (engine) => {
           const results = await engine.run([{ id: "nearest", files: [file], tail: "__answers" }]);
           answers.set(engine.name, results.get("nearest"));
+          counted.set(engine.name, await engine.run(programs));
         }),
     );
   });
@@ -157,6 +184,16 @@ for (const engine of all) {
           wrong.push(`${name}: ${n}, the nearest is ${expected(value)}`);
       });
       expect(wrong).toEqual([]);
+    });
+
+    test.each(COUNTS.map(([code, , what], i) => [code, what, i] as const))("%s, %s", (code, _what, i) => {
+      const selection = (COUNTS[i] as (typeof COUNTS)[number])[1];
+      const outcome = counted.get(engine.name)?.get(`${code}-${i}`);
+      if (!outcome?.ok) throw new Error(`${code} did not run: ${outcome?.error}`);
+      const record = JSON.parse(outcome.out) as ScriptRecord;
+      const want = countBets(code, defaultOptions(code), selection)?.count as number;
+      expect(want).toBeGreaterThan(2 ** 63);
+      expect(record.calls[0]?.r.find((r) => r[0] === "showBettingAmount")?.[1]).toBe(want);
     });
   });
 }
