@@ -11,6 +11,7 @@ function listerOf(code: string): Lister | undefined {
 }
 
 const listed = playCodes();
+const DIGITS = "0|1|2|3|4|5|6|7|8|9";
 
 /** Small selections over the play's own balls and a few made-up texts: nested, repeated and empty. */
 function selections(optballs: string): fc.Arbitrary<string> {
@@ -59,15 +60,28 @@ describe("bet listings", () => {
     );
   });
 
-  test("a code without a rule throws, as countBets does; a bad offset or max throws", () => {
+  test("a code without a rule throws, as countBets does", () => {
     expect(() => listBets("0000000", "", "")).toThrow(RangeError);
-    expect(() => listBets("1010101", "", "", { offset: -1 })).toThrow(RangeError);
-    expect(() => listBets("1010101", "", "", { max: 1.5 })).toThrow(RangeError);
+  });
+
+  test.each([-1, 1.5, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, Number.NaN, "3", null])(
+    "an offset or max of %s throws a RangeError",
+    (value) => {
+      const bad = value as unknown as number;
+      expect(() => listBets("1010101", "", "", { offset: bad })).toThrow(RangeError);
+      expect(() => listBets("1010101", "", "", { max: bad })).toThrow(RangeError);
+    },
+  );
+
+  test("an offset or max of 0 or any whole number is taken", () => {
+    const all = [...listBets("1010101", DIGITS, "1,2|3|4,5")];
+    expect([...listBets("1010101", DIGITS, "1,2|3|4,5", { offset: 0, max: 0 })]).toEqual([]);
+    expect([...listBets("1010101", DIGITS, "1,2|3|4,5", { offset: 3, max: 2 ** 53 })]).toEqual(all.slice(3));
+    expect([...listBets("1010101", DIGITS, "1,2|3|4,5", { offset: 2 ** 60 })]).toEqual([]);
   });
 });
 
 describe("bet forms", () => {
-  const DIGITS = "0|1|2|3|4|5|6|7|8|9";
   test.each([
     ["1010101", "1,2|3|4,5", ["1|3|4", "1|3|5", "2|3|4", "2|3|5"]],
     ["1030101", "1,2||3", ["1||", "2||", "||3"]],
