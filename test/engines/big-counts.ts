@@ -36,16 +36,27 @@ function pieceAt(piece: Piece, i: number): string {
   return "";
 }
 
+/** n pieces joined by ",": a repeat where the pieces repeat, else one piece after another. */
+function rowText(piece: Piece, n: number): string {
+  if (n <= 0) return "";
+  if ("distinct" in piece) {
+    const pieces: string[] = [];
+    for (let i = 0; i < n; i++) pieces.push(pieceAt(piece, i));
+    return pieces.join(",");
+  }
+  const cycle = "cycle" in piece ? piece.cycle : [pieceAt(piece, 0)];
+  const whole = Math.floor(n / cycle.length);
+  const rest = cycle.slice(0, n - whole * cycle.length);
+  const round = `${cycle.join(",")},`.repeat(whole);
+  return rest.length > 0 ? round + rest.join(",") : round.slice(0, -1);
+}
+
 /** The text of a recipe, exactly as the driver builds it. */
 export function buildText(built: Built): string {
   const block = built.rows
-    .map((row) =>
-      typeof row === "string"
-        ? row
-        : Array.from({ length: row.n }, (_, i) => pieceAt(row.piece, i)).join(","),
-    )
+    .map((row) => (typeof row === "string" ? row : rowText(row.piece, row.n)))
     .join("|");
-  return built.times === undefined ? block : Array.from({ length: built.times }, () => block).join("|");
+  return built.times === undefined ? block : `${block}|`.repeat(built.times).slice(0, -1);
 }
 
 function pieceLength(piece: Piece, i: number): number {
@@ -217,16 +228,24 @@ function trace(shape: Shape, count: (text: string) => number): Trace {
   return { shape, counts, top };
 }
 
-/** The smallest size within the budget whose count holds for the target, searched between traced sizes. */
-function reach(t: Trace, target: Target, count: (text: string) => number): number | undefined {
+/**
+ * A size within the budget, as small as the traced sizes and a geometric halving between them find,
+ * whose count holds for the target; none where its text would not be shorter than `shorter`.
+ */
+function reach(
+  t: Trace,
+  target: Target,
+  count: (text: string) => number,
+  shorter: number,
+): number | undefined {
   let below = 0;
   for (const [n, c] of [...t.counts].sort((a, b) => a[0] - b[0])) {
-    if (target.holds(c)) return n;
+    if (target.holds(c)) return builtLength(t.shape(n)) < shorter ? n : undefined;
     if (target.below(c)) {
       below = n;
       continue;
     }
-    if (below === 0) return undefined;
+    if (below === 0 || builtLength(t.shape(below + 1)) >= shorter) return undefined;
     // between `below` (short of the class) and n (past it): halve in the geometric sense
     let lo = below;
     let hi = n;
@@ -262,11 +281,10 @@ export function bigCounts(code: string): BigCall[] {
   for (const target of TARGETS) {
     let best: { built: Built; length: number; count: number } | undefined;
     for (const t of traces) {
-      const n = reach(t, target, count);
+      const n = reach(t, target, count, best?.length ?? Number.POSITIVE_INFINITY);
       if (n === undefined) continue;
       const built = t.shape(n);
-      const length = builtLength(built);
-      if (!best || length < best.length) best = { built, length, count: t.counts.get(n) as number };
+      best = { built, length: builtLength(built), count: t.counts.get(n) as number };
     }
     if (best) calls.push({ target: target.name, built: best.built, count: best.count });
   }

@@ -80,24 +80,30 @@ var __engineDriver = ((global) => {
     return "";
   }
 
+  /** n pieces joined by ",": a repeat where the pieces repeat, else one piece after another. */
+  function rowText(piece, n) {
+    if (n <= 0) return "";
+    if (piece.distinct !== undefined) {
+      const pieces = new Array(n);
+      for (let i = 0; i < n; i++) pieces[i] = pieceAt(piece, i);
+      return pieces.join(",");
+    }
+    const cycle = piece.cycle !== undefined ? piece.cycle : [pieceAt(piece, 0)];
+    const whole = Math.floor(n / cycle.length);
+    const rest = cycle.slice(0, n - whole * cycle.length);
+    const round = `${cycle.join(",")},`.repeat(whole);
+    return rest.length > 0 ? round + rest.join(",") : round.slice(0, -1);
+  }
+
   /** A selection built from its recipe (test/engines/big-counts.ts): rows joined by "|", repeated. */
   function built(recipe) {
     const rows = [];
     for (let r = 0; r < recipe.rows.length; r++) {
       const row = recipe.rows[r];
-      if (typeof row === "string") {
-        rows.push(row);
-        continue;
-      }
-      const pieces = new Array(row.n);
-      for (let i = 0; i < row.n; i++) pieces[i] = pieceAt(row.piece, i);
-      rows.push(pieces.join(","));
+      rows.push(typeof row === "string" ? row : rowText(row.piece, row.n));
     }
     const block = rows.join("|");
-    if (recipe.times === undefined) return block;
-    const blocks = new Array(recipe.times);
-    for (let t = 0; t < recipe.times; t++) blocks[t] = block;
-    return blocks.join("|");
+    return recipe.times === undefined ? block : `${block}|`.repeat(recipe.times).slice(0, -1);
   }
 
   /** The arguments of the input table: tagged objects stand for what JSON cannot hold. */

@@ -1,7 +1,10 @@
 // Generated inputs for the host scripts, per play code and seed: selections built from the play's own
 // balls and from the hostile pieces the fuzz tests use (nested, repeated and empty balls, white
-// space, surrogate pairs and lone surrogates, non-text arguments), and big selections whose counts
-// pass 2^53, 2^63, 2^64 and the largest number. The same code and seed always give the same calls.
+// space, surrogate pairs and lone surrogates, non-text arguments), option lists made the same way,
+// and arguments for validate, validLimitCount and the zodiac operations at random clocks. With the
+// big-count selections of big-counts.ts they make the engine suite's input (engineInput); the
+// behaviour snapshot records generatedCalls and bigSelections, which stay as they are so that two
+// snapshots compare. The same code and seed always give the same calls.
 
 import { defaultOptions, playInfo, zodiac } from "../../src/index.js";
 import type { BigCall } from "./big-counts.js";

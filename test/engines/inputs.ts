@@ -1,6 +1,8 @@
-// The one table of inputs that every engine runs, per play code: counts on several option lists and
-// selections (bad values too), random bets fed back to the count, validate, validLimitCount, and the
-// zodiac operations at fixed clocks. Built from the public API, so it follows the registry.
+// What a program's input is (the calls the driver makes, their arguments as JSON carries them), and
+// one fixed table of inputs per play code: counts on several option lists and selections (bad values
+// too), random bets fed back to the count, validate, validLimitCount, and the zodiac operations at
+// fixed clocks. The behaviour snapshot records it (snapshot.ts); the engine suite runs generated
+// inputs instead (generated.ts). Built from the public API, so it follows the registry.
 
 import { defaultOptions, entryPointNames, lookup, playInfo, zodiac } from "../../src/index.js";
 import type { Built } from "./big-counts.js";

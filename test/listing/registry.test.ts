@@ -3,7 +3,7 @@
 
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { countBets, defaultOptions, listBets, lookup, playCodes } from "../../src/index.js";
+import { countBets, defaultOptions, listBets, lookup, playCodes, playInfo } from "../../src/index.js";
 import type { Lister } from "../../src/runtime/listing.js";
 
 function listerOf(code: string): Lister | undefined {
@@ -78,6 +78,48 @@ describe("bet listings", () => {
     expect([...listBets("1010101", DIGITS, "1,2|3|4,5", { offset: 0, max: 0 })]).toEqual([]);
     expect([...listBets("1010101", DIGITS, "1,2|3|4,5", { offset: 3, max: 2 ** 53 })]).toEqual(all.slice(3));
     expect([...listBets("1010101", DIGITS, "1,2|3|4,5", { offset: 2 ** 60 })]).toEqual([]);
+  });
+});
+
+describe("the listing form playInfo states", () => {
+  const TURN = /#([1-9]\d*)$/;
+
+  test.each(listed)("%s: its bets read as its form says", (code) => {
+    const optballs = defaultOptions(code);
+    const info = playInfo(code);
+    const sample = info?.sample ?? "";
+    const lister = listerOf(code) as Lister;
+    const check = (betballs: string, isSample: boolean) => {
+      const list = lister(optballs, betballs);
+      const bets = [...listBets(code, optballs, betballs, { max: 60 })];
+      // (an empty list says nothing of its form)
+      if (bets.length > 0 && info?.listing !== "selection") expect(list?.selections).toBeUndefined();
+      if (info?.listing === "numbered") {
+        // every bet numbered; the turns run 1 … j, and the selection without its turn makes j bets
+        const turns = bets.map((bet) => Number(TURN.exec(bet)?.[1]));
+        expect(
+          turns.every((t) => t >= 1),
+          JSON.stringify(bets.slice(0, 3)),
+        ).toBe(true);
+        const j = Math.max(...turns);
+        expect(turns).toEqual(turns.map((_, i) => (i % j) + 1));
+        for (const bet of bets.slice(0, 10))
+          expect(countBets(code, optballs, bet.replace(TURN, ""))?.count, bet).toBe(j);
+        return;
+      }
+      for (const bet of bets)
+        expect(bet, "a bet of a play that counts no combination twice").not.toMatch(TURN);
+      if (info?.listing === "outcome") return;
+      // A selection: where the count has no quirk here (the sample has none), every bet makes one bet.
+      if (isSample) expect(list?.selections, `the sample ${sample}`).toBe(true);
+      if (list?.selections)
+        for (const bet of bets.slice(0, 20)) expect(countBets(code, optballs, bet)?.count, bet).toBe(1);
+    };
+    check(sample, true);
+    fc.assert(
+      fc.property(selections(optballs), (betballs) => check(betballs, false)),
+      { numRuns: 30, seed: Number(code) % 2147483647 },
+    );
   });
 });
 
