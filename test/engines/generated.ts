@@ -3,8 +3,8 @@
 // space, surrogate pairs and lone surrogates, non-text arguments), option lists made the same way,
 // and arguments for validate, validLimitCount and the zodiac operations at random clocks. With the
 // big-count selections of big-counts.ts they make the engine suite's input (engineInput); the
-// behaviour snapshot records generatedCalls and bigSelections, which stay as they are so that two
-// snapshots compare. The same code and seed always give the same calls.
+// behaviour snapshot records generatedCalls and bigSelections (record both snapshots of a comparison
+// with the same version of this file). The same code and seed always give the same calls.
 
 import { defaultOptions, playInfo, zodiac } from "../../src/index.js";
 import type { BigCall } from "./big-counts.js";
@@ -22,7 +22,11 @@ export function generator(seed: number): () => number {
   };
 }
 
-/** Pieces that catch the usual faults: nesting, empties, white space, characters past the basic plane. */
+/**
+ * Pieces that catch the usual faults: nesting, empties, white space, characters past the basic plane
+ * and characters of the basic plane whose units sort after a surrogate's (ｚ, U+FF5A, before 😀 in
+ * text order, after it by UTF-16 unit).
+ */
 const HOSTILE = [
   "",
   "1",
@@ -51,6 +55,7 @@ const HOSTILE = [
   "红色",
   "😀",
   "😀😁",
+  "ｚ",
   "\ud800",
   "\udc00",
   "a",
@@ -108,7 +113,7 @@ export function generatedCalls(code: string, seed: number, times: number): Call[
   const options = defaultOptions(code);
   const sample = playInfo(code)?.sample ?? "";
   const balls = options.split("|");
-  const lists = [options, "1|2", "01|1|10|11", "😀|a|\ud800|ab", ""];
+  const lists = [options, "1|2", "01|1|10|11", "😀|a|\ud800|ab", "ｚ|😀|１|a", ""];
   const calls: Call[] = [];
   for (let i = 0; i < times; i++) {
     const optballs = next() < 0.75 ? options : pick(lists, next);
@@ -144,7 +149,8 @@ function optionList(code: string, next: () => number): Value {
   const roll = next();
   if (roll < 0.55) return options;
   if (roll < 0.65) return playInfo(code)?.options ?? options;
-  if (roll < 0.72) return pick(["1|2", "01|1|10|11", "😀|a|\ud800|ab", "", "|", "大|小|单|双"], next);
+  if (roll < 0.72)
+    return pick(["1|2", "01|1|10|11", "😀|a|\ud800|ab", "ｚ|😀|１|a", "", "|", "大|小|单|双"], next);
   if (roll < 0.76) return pick(NON_TEXT, next);
   // the play's balls shuffled, cut short, with hostile pieces among them
   const balls = options.split("|");
