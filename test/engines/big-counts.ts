@@ -168,14 +168,13 @@ interface Trace {
   shape: Shape;
   /** The counts at the sizes tried, by size. */
   counts: Map<number, number>;
-  /** The largest size tried within the budget. */
-  top: number;
 }
 
 const MAX_SIZE = 1 << 22;
 
-/** The largest size of a shape whose text fits the budget. */
+/** The largest size of a shape whose text fits the budget (0 where none does). */
 function largestSize(shape: Shape): number {
+  if (builtLength(shape(1)) > TEXT_BUDGET) return 0;
   let lo = 1;
   let hi = 2;
   while (hi <= MAX_SIZE && builtLength(shape(hi)) <= TEXT_BUDGET) {
@@ -190,42 +189,32 @@ function largestSize(shape: Shape): number {
   return lo;
 }
 
-/** Counts a shape at doubling sizes while it grows and its text stays within the budget. */
+/**
+ * Counts a shape at doubling sizes, the last one the largest that fits the budget, while it grows
+ * and can still reach a size class it has not passed.
+ */
 function trace(shape: Shape, count: (text: string) => number): Trace {
   const counts = new Map<number, number>();
-  let top = 0;
-  for (let n = 1; n <= MAX_SIZE; n *= 2) {
-    let built = shape(n);
-    if (builtLength(built) > TEXT_BUDGET) {
-      // The largest size between the last one and this one that still fits, as the last size.
-      let lo = n / 2;
-      let hi = n;
-      while (hi - lo > 1) {
-        const mid = Math.floor((lo + hi) / 2);
-        if (builtLength(shape(mid)) > TEXT_BUDGET) hi = mid;
-        else lo = mid;
-      }
-      if (lo <= top) break;
-      n = lo;
-      built = shape(n);
-    }
-    const c = count(buildText(built));
+  const largest = largestSize(shape);
+  const steps: [n: number, c: number][] = [];
+  for (let n = 1; n <= largest; n = n === largest ? largest + 1 : Math.min(2 * n, largest)) {
+    const c = count(buildText(shape(n)));
     counts.set(n, c);
-    top = n;
+    steps.push([n, c]);
     if (c === Number.MAX_VALUE) break;
-    // No growth over the last two doublings, once past the sizes where a count may start late.
-    const half = counts.get(n / 2);
-    const quarter = counts.get(n / 4);
-    if (n >= 64 && half !== undefined && quarter !== undefined && c <= half && half <= quarter) break;
+    const [before, earlier] = [steps[steps.length - 2], steps[steps.length - 3]];
+    // No growth over the last two steps, once past the sizes where a count may start late.
+    if (n >= 64 && before && earlier && c <= before[1] && before[1] <= earlier[1]) break;
     // A count that cannot reach the next class it has not passed within the budget, even growing
-    // one degree faster than over the last doubling, is given up.
-    if (n >= 16 && c > 0 && half !== undefined && half > 0) {
+    // one degree faster than over the last step, is given up.
+    if (n >= 16 && c > 0 && before && before[1] > 0) {
+      const degree = Math.log(c / before[1]) / Math.log(n / before[0]);
+      const reachable = c * (largest / n) ** (degree + 1);
       const next = TARGETS.find((target) => target.below(c));
-      const reachable = c * ((2 * c) / half) ** Math.log2(largestSize(shape) / n);
       if (!next || next.below(reachable)) break;
     }
   }
-  return { shape, counts, top };
+  return { shape, counts };
 }
 
 /**
