@@ -8,7 +8,7 @@ import type { Random } from "./runtime/random.js";
 import type { CountOutcome, RandomOutcome, Rule } from "./runtime/rule.js";
 import { toText } from "./runtime/text.js";
 
-export type { ListingForm, PlayInfo } from "./catalog/index.js";
+export type { PlayInfo } from "./catalog/index.js";
 export { defaultOptions, playInfo } from "./catalog/index.js";
 export type { BindOptions, EntryPoints, HostRef, LotteryBet } from "./runtime/host.js";
 export { bindRule } from "./runtime/host.js";
