@@ -83,7 +83,8 @@ export interface ListOptions {
 
 function wholeOption(name: string, value: number | undefined, fallback: number): number {
   if (value === undefined) return fallback;
-  if (typeof value !== "number" || !(value >= 0) || Math.floor(value) !== value) {
+  // A whole number from 0, and finite: Infinity is no place to start from and no count of bets.
+  if (!Number.isInteger(value) || value < 0) {
     throw new RangeError(`${name} takes a whole number from 0, not ${String(value)}`);
   }
   return value;

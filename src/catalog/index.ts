@@ -6,6 +6,7 @@ import { plays as elevenBall } from "./eleven-ball.js";
 import { plays as fivePosition } from "./five-position/index.js";
 import { plays as fivePositionSecond } from "./five-position-second.js";
 import { plays as fourPosition } from "./four-position.js";
+import { listingForm } from "./listing-forms.js";
 import { DIGITS } from "./lists.js";
 import { plays as markSix } from "./mark-six.js";
 import { plays as novelty } from "./novelty.js";
@@ -14,9 +15,10 @@ import { plays as shortCode } from "./short-code.js";
 import { plays as threePositionEntry } from "./three-position/entry.js";
 import { plays as threePosition } from "./three-position/selection.js";
 import { plays as twentyBall } from "./twenty-ball.js";
-import type { Catalog, PlayInfo } from "./types.js";
+import type { Catalog, CatalogEntry, PlayInfo } from "./types.js";
 
-export type { Catalog, PlayInfo } from "./types.js";
+export type { ListingForm } from "./listing-forms.js";
+export type { Catalog, CatalogEntry, PlayInfo } from "./types.js";
 
 const catalogs: readonly Catalog[] = [
   threePosition,
@@ -33,20 +35,27 @@ const catalogs: readonly Catalog[] = [
   novelty,
 ];
 
-function own(code: string): PlayInfo | undefined {
+function own(code: string): CatalogEntry | undefined {
   for (const catalog of catalogs) {
     if (Object.prototype.hasOwnProperty.call(catalog, code)) return catalog[code];
   }
   return undefined;
 }
 
-/** The catalogue entry of a registered code (an alias falls back to its target's entry). */
+const infos = new Map<string, PlayInfo | undefined>();
+
+/**
+ * The catalogue entry of a registered code (an alias falls back to its target's entry), with the
+ * form of the play's listing (an alias lists as its target does).
+ */
 export function playInfo(code: string): PlayInfo | undefined {
   if (!registry.has(code)) return undefined;
-  const entry = own(code);
-  if (entry) return entry;
+  if (infos.has(code)) return infos.get(code);
   const target = registry.aliasOf(code);
-  return target === null ? undefined : own(target);
+  const entry = own(code) ?? (target === null ? undefined : own(target));
+  const info = entry && { ...entry, listing: listingForm(registry.ruleCode(code) ?? code) };
+  infos.set(code, info);
+  return info;
 }
 
 /** The option list a play gets when none is given: its catalogue entry's, else the ten digits. */

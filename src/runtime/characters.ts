@@ -105,3 +105,20 @@ export function characterRuns(text: string, n: number): (part: string) => boolea
   for (let c = 0; c + n < starts.length; c++) set.add(text.slice(starts[c], starts[c + n]));
   return (part) => set.has(part);
 }
+
+/**
+ * Text order: two texts compared character by character, by code point (a character outside the basic
+ * plane is one character, after every character of the basic plane; a lone surrogate is its own
+ * unit's value), a text before every longer text that begins with it. JavaScript's own comparison of
+ * texts goes by UTF-16 unit instead, which puts 😀 (its first unit 0xD83D) before ｚ (0xFF5A). Negative,
+ * 0 or positive, as a sort wants; 0 only for equal texts.
+ */
+export function compareTexts(a: string, b: string): number {
+  const n = Math.min(a.length, b.length);
+  let i = 0;
+  while (i < n && a.charCodeAt(i) === b.charCodeAt(i)) i++;
+  if (i === n) return a.length - b.length;
+  // The first unit that differs may be the second half of a pair whose first half both share.
+  if (i > 0 && pairAt(a, i - 1) !== pairAt(b, i - 1)) i--;
+  return (a.codePointAt(i) as number) - (b.codePointAt(i) as number);
+}

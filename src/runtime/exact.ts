@@ -1,9 +1,10 @@
 // Exact whole-number counts: the one path every count past 2^53 goes through.
 //
 // Bet counts are exact integers up to 2^53. A count past that is worked out exactly in BigInt where
-// the engine has it and then rounded once to the nearest number; a count past the largest number is
-// Number.MAX_VALUE, never Infinity or NaN (a host that serialises the count as JSON would turn those
-// into null). An engine without BigInt gets the count computed in doubles: close, not always nearest.
+// the engine has it and then rounded once to the nearest number (nearestNumber, the same in every
+// engine); a count past the largest number is Number.MAX_VALUE, never Infinity or NaN (a host that
+// serialises the count as JSON would turn those into null). An engine without BigInt gets the count
+// computed in doubles: close, not always nearest.
 
 /** 2^53: every whole number up to it is exact in a double. */
 export const SAFE = 9007199254740992;
@@ -18,9 +19,26 @@ export function finiteCount(count: number): number {
   return Math.min(count, Number.MAX_VALUE);
 }
 
-/** The one rounding of an exact count to the nearest number (Number of a BigInt rounds to nearest). */
-function fromBig(value: bigint): number {
-  return finiteCount(Number(value));
+/** BigInt's own toString takes a radix; the ES2015 library's types know no BigInt. */
+type WithRadix = { toString(radix: number): string };
+
+/**
+ * The one rounding of an exact count to the nearest number, ties to the even one; past the largest
+ * number, Number.MAX_VALUE; below 0, 0. It does not rest on the engine's Number of a BigInt past
+ * 2^53, which Hermes gets wrong from 2^63 up (it reads the value as a 64-bit integer): it takes the
+ * top 53 bits (below 2^53, which every engine converts exactly), rounds on what lies below them, and
+ * doubles the result once per bit dropped, every step exact until it passes the largest number.
+ */
+export function nearestNumber(value: bigint): number {
+  if (value <= BigInt(SAFE)) return value < BigInt(0) ? 0 : Number(value);
+  const bits = (value as unknown as WithRadix).toString(2).length;
+  const drop = BigInt(bits - 53);
+  let n = Number(value >> drop);
+  const rest = value - (BigInt(n) << drop);
+  const half = BigInt(1) << (drop - BigInt(1));
+  if (rest > half || (rest === half && n % 2 === 1)) n += 1;
+  for (let i = bits - 53; i > 0; i--) n *= 2;
+  return Math.min(n, Number.MAX_VALUE);
 }
 
 /** Whole-number arithmetic over the terms of a count, in doubles or in BigInt. */
@@ -66,7 +84,7 @@ const bigArith: Arith<bigint> = {
   sub: (a, b) => a - b,
   mul: (a, b) => a * b,
   choose: bigBinomial,
-  toCount: fromBig,
+  toCount: nearestNumber,
 };
 
 /**
@@ -102,7 +120,7 @@ export function product(factors: readonly number[]): number {
   if (result === Number.POSITIVE_INFINITY) return Number.MAX_VALUE;
   let big = BigInt(1);
   for (const f of factors) big *= BigInt(f);
-  return fromBig(big);
+  return nearestNumber(big);
 }
 
 /** The binomial coefficient C(n, k): the number of k-element subsets of n places; 0 when k > n. */
@@ -129,7 +147,7 @@ export function binomial(n: number, k: number): number {
   if (logBinomial(n, k) > 710) return Number.MAX_VALUE;
   let big = BigInt(c);
   for (; i < k; i++) big = (big * BigInt(n - i)) / BigInt(i + 1);
-  return fromBig(big);
+  return nearestNumber(big);
 }
 
 function logBinomial(n: number, k: number): number {

@@ -68,12 +68,51 @@ var __engineDriver = ((global) => {
     return { toString: () => text };
   }
 
+  /** The i-th piece (from 0) of a grown row: empty, one ball, the option list cycled, or a number. */
+  function pieceAt(piece, i) {
+    if (piece.same !== undefined) return piece.same;
+    if (piece.cycle !== undefined) return piece.cycle[i % piece.cycle.length];
+    if (piece.distinct !== undefined) {
+      let text = String(i + 1);
+      while (text.length < piece.distinct) text = `0${text}`;
+      return text;
+    }
+    return "";
+  }
+
+  /** n pieces joined by ",": a repeat where the pieces repeat, else one piece after another. */
+  function rowText(piece, n) {
+    if (n <= 0) return "";
+    if (piece.distinct !== undefined) {
+      const pieces = new Array(n);
+      for (let i = 0; i < n; i++) pieces[i] = pieceAt(piece, i);
+      return pieces.join(",");
+    }
+    const cycle = piece.cycle !== undefined ? piece.cycle : [pieceAt(piece, 0)];
+    const whole = Math.floor(n / cycle.length);
+    const rest = cycle.slice(0, n - whole * cycle.length);
+    const round = `${cycle.join(",")},`.repeat(whole);
+    return rest.length > 0 ? round + rest.join(",") : round.slice(0, -1);
+  }
+
+  /** A selection built from its recipe (test/engines/big-counts.ts): rows joined by "|", repeated. */
+  function built(recipe) {
+    const rows = [];
+    for (let r = 0; r < recipe.rows.length; r++) {
+      const row = recipe.rows[r];
+      rows.push(typeof row === "string" ? row : rowText(row.piece, row.n));
+    }
+    const block = rows.join("|");
+    return recipe.times === undefined ? block : `${block}|`.repeat(recipe.times).slice(0, -1);
+  }
+
   /** The arguments of the input table: tagged objects stand for what JSON cannot hold. */
   function decode(value) {
     if (value === null || typeof value !== "object") return value;
     if (value.$ === "undefined") return undefined;
     if (value.$ === "bare object") return Object.create(null);
     if (value.$ === "text object") return textObject(value.text);
+    if (value.$ === "built") return built(value);
     throw new Error(`unknown argument ${JSON.stringify(value)}`);
   }
 

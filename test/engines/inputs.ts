@@ -1,8 +1,11 @@
-// The one table of inputs that every engine runs, per play code: counts on several option lists and
-// selections (bad values too), random bets fed back to the count, validate, validLimitCount, and the
-// zodiac operations at fixed clocks. Built from the public API, so it follows the registry.
+// What a program's input is (the calls the driver makes, their arguments as JSON carries them), and
+// one fixed table of inputs per play code: counts on several option lists and selections (bad values
+// too), random bets fed back to the count, validate, validLimitCount, and the zodiac operations at
+// fixed clocks. The behaviour snapshot records it (snapshot.ts); the engine suite runs generated
+// inputs instead (generated.ts). Built from the public API, so it follows the registry.
 
 import { defaultOptions, entryPointNames, lookup, playInfo, zodiac } from "../../src/index.js";
+import type { Built } from "./big-counts.js";
 
 /** An argument as JSON carries it; tagged objects stand for the values JSON cannot hold. */
 export type Value =
@@ -12,7 +15,8 @@ export type Value =
   | null
   | { $: "undefined" }
   | { $: "bare object" }
-  | { $: "text object"; text: string };
+  | { $: "text object"; text: string }
+  | Built;
 
 export interface Call {
   /** The global entry point to call. */
@@ -70,7 +74,13 @@ const ZODIAC_ARGS: Value[] = [
   BARE,
 ];
 
-const STANDARD = new Set(["validate", "bettingAmount", "randomBalls", "validLimitCount"]);
+/** The entry points every kind of play may have; the others are zodiac operations. */
+export const STANDARD_ENTRY_POINTS: ReadonlySet<string> = new Set([
+  "validate",
+  "bettingAmount",
+  "randomBalls",
+  "validLimitCount",
+]);
 
 /** Option lists a play is tried on: its default, its catalogue list, and a short list. */
 export function optionLists(code: string): string[] {
@@ -112,7 +122,7 @@ export function inputFor(code: string): Input {
     calls.push({ fn: "validLimitCount", args: [] });
     calls.push({ fn: "validLimitCount", args: ["1,2,3"] });
   }
-  const operations = names.filter((name) => !STANDARD.has(name));
+  const operations = names.filter((name) => !STANDARD_ENTRY_POINTS.has(name));
   for (const clock of CLOCKS) {
     for (const [i, fn] of operations.entries()) {
       for (const [j, arg] of ZODIAC_ARGS.entries()) {

@@ -1,6 +1,7 @@
 // A record of what every play does, for changes that must not change behaviour: every code's reports
-// from its built host script (in node:vm) on the engine table plus generated calls, and the library's
-// listings, one JSON line per code. Record before the change and after, and compare the files:
+// from its built host script (in node:vm) on the engine table plus generated calls and the big-count
+// selections of the engine suite, and the library's listings, one JSON line per code. Record before
+// the change and after, from the project's folder, and compare the files:
 //
 //   npm run build && npx esbuild test/engines/snapshot.ts --bundle --platform=node --format=esm \
 //     --define:BET_LISTING=true --outfile=node_modules/.snapshot/snapshot.mjs \
@@ -9,11 +10,15 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import vm from "node:vm";
 import { defaultOptions, listBets, playCodes, playInfo } from "../../src/index.js";
+import { bigCounts } from "./big-counts.js";
 import { bigSelections, generatedCalls } from "./generated.js";
 import { tailFor } from "./harness.js";
 import { inputFor } from "./inputs.js";
 
-const root = join(import.meta.dirname, "..", "..");
+// The worktree the command runs in: the bundle itself may sit in a node_modules shared by several.
+const root = process.cwd();
+if (JSON.parse(readFileSync(join(root, "package.json"), "utf8")).name !== "lottery-bet-rules")
+  throw new Error("run the snapshot from the project's folder");
 const driver = readFileSync(join(root, "test/engines/driver.js"), "utf8");
 const lines: string[] = [];
 for (const code of playCodes()) {
@@ -21,6 +26,8 @@ for (const code of playCodes()) {
   input.calls.push(...generatedCalls(code, Number(code) * 7 + 1, 120));
   for (const b of bigSelections(code))
     input.calls.push({ fn: "bettingAmount", args: [defaultOptions(code), b] });
+  for (const b of bigCounts(code))
+    input.calls.push({ fn: "bettingAmount", args: [defaultOptions(code), b.built] });
   const context = vm.createContext({});
   vm.runInContext(driver, context);
   vm.runInContext(readFileSync(join(root, "dist/assets/libs", `${code}.js`), "utf8"), context);

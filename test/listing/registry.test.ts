@@ -3,7 +3,7 @@
 
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { countBets, defaultOptions, listBets, lookup, playCodes } from "../../src/index.js";
+import { countBets, defaultOptions, listBets, lookup, playCodes, playInfo } from "../../src/index.js";
 import type { Lister } from "../../src/runtime/listing.js";
 
 function listerOf(code: string): Lister | undefined {
@@ -11,6 +11,7 @@ function listerOf(code: string): Lister | undefined {
 }
 
 const listed = playCodes();
+const DIGITS = "0|1|2|3|4|5|6|7|8|9";
 
 /** Small selections over the play's own balls and a few made-up texts: nested, repeated and empty. */
 function selections(optballs: string): fc.Arbitrary<string> {
@@ -59,15 +60,70 @@ describe("bet listings", () => {
     );
   });
 
-  test("a code without a rule throws, as countBets does; a bad offset or max throws", () => {
+  test("a code without a rule throws, as countBets does", () => {
     expect(() => listBets("0000000", "", "")).toThrow(RangeError);
-    expect(() => listBets("1010101", "", "", { offset: -1 })).toThrow(RangeError);
-    expect(() => listBets("1010101", "", "", { max: 1.5 })).toThrow(RangeError);
+  });
+
+  test.each([-1, 1.5, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, Number.NaN, "3", null])(
+    "an offset or max of %s throws a RangeError",
+    (value) => {
+      const bad = value as unknown as number;
+      expect(() => listBets("1010101", "", "", { offset: bad })).toThrow(RangeError);
+      expect(() => listBets("1010101", "", "", { max: bad })).toThrow(RangeError);
+    },
+  );
+
+  test("an offset or max of 0 or any whole number is taken", () => {
+    const all = [...listBets("1010101", DIGITS, "1,2|3|4,5")];
+    expect([...listBets("1010101", DIGITS, "1,2|3|4,5", { offset: 0, max: 0 })]).toEqual([]);
+    expect([...listBets("1010101", DIGITS, "1,2|3|4,5", { offset: 3, max: 2 ** 53 })]).toEqual(all.slice(3));
+    expect([...listBets("1010101", DIGITS, "1,2|3|4,5", { offset: 2 ** 60 })]).toEqual([]);
+  });
+});
+
+describe("the listing form playInfo states", () => {
+  const TURN = /#([1-9]\d*)$/;
+
+  test.each(listed)("%s: its bets read as its form says", (code) => {
+    const optballs = defaultOptions(code);
+    const info = playInfo(code);
+    const sample = info?.sample ?? "";
+    const lister = listerOf(code) as Lister;
+    const check = (betballs: string, isSample: boolean) => {
+      const list = lister(optballs, betballs);
+      const bets = [...listBets(code, optballs, betballs, { max: 60 })];
+      // (an empty list says nothing of its form)
+      if (bets.length > 0 && info?.listing !== "selection") expect(list?.selections).toBeUndefined();
+      if (info?.listing === "numbered") {
+        // every bet numbered; the turns run 1 … j, and the selection without its turn makes j bets
+        const turns = bets.map((bet) => Number(TURN.exec(bet)?.[1]));
+        expect(
+          turns.every((t) => t >= 1),
+          JSON.stringify(bets.slice(0, 3)),
+        ).toBe(true);
+        const j = Math.max(...turns);
+        expect(turns).toEqual(turns.map((_, i) => (i % j) + 1));
+        for (const bet of bets.slice(0, 10))
+          expect(countBets(code, optballs, bet.replace(TURN, ""))?.count, bet).toBe(j);
+        return;
+      }
+      for (const bet of bets)
+        expect(bet, "a bet of a play that counts no combination twice").not.toMatch(TURN);
+      if (info?.listing === "outcome") return;
+      // A selection: where the count has no quirk here (the sample has none), every bet makes one bet.
+      if (isSample) expect(list?.selections, `the sample ${sample}`).toBe(true);
+      if (list?.selections)
+        for (const bet of bets.slice(0, 20)) expect(countBets(code, optballs, bet)?.count, bet).toBe(1);
+    };
+    check(sample, true);
+    fc.assert(
+      fc.property(selections(optballs), (betballs) => check(betballs, false)),
+      { numRuns: 30, seed: Number(code) % 2147483647 },
+    );
   });
 });
 
 describe("bet forms", () => {
-  const DIGITS = "0|1|2|3|4|5|6|7|8|9";
   test.each([
     ["1010101", "1,2|3|4,5", ["1|3|4", "1|3|5", "2|3|4", "2|3|5"]],
     ["1030101", "1,2||3", ["1||", "2||", "||3"]],

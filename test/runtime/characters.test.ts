@@ -10,6 +10,7 @@ import {
   characterRuns,
   characterSet,
   characters,
+  compareTexts,
   firstCharacter,
   hasCharacters,
   wholeNumber,
@@ -74,6 +75,45 @@ describe("the reader of characters", () => {
 });
 
 // Plays whose entry test counts characters: the outcome before (units counted) and now (characters).
+describe("text order: character by character, by code point", () => {
+  test.each([
+    ["ｚ", SMILE, -1],
+    [SMILE, GRIN, -1],
+    ["a", "ab", -1],
+    ["", "a", -1],
+    [SMILE, SMILE, 0],
+    ["", "", 0],
+    ["\ue000", SMILE, -1],
+    [`${HIGH}\uffff`, SMILE, -1],
+    [HIGH, SMILE, -1],
+    [`${HIGH}x`, SMILE, -1],
+    [LOW, SMILE, -1],
+    [`x${SMILE}`, "x\uffff", 1],
+    ["10", "9", -1],
+  ])("%j against %j: %i", (a, b, sign) => {
+    expect(Math.sign(compareTexts(a, b))).toBe(sign);
+    expect(Math.sign(compareTexts(b, a))).toBe(sign === 0 ? 0 : -sign);
+  });
+
+  test("the order of the texts' lists of code points", () => {
+    const points = (t: string) => Array.from(t, (c) => c.codePointAt(0) as number);
+    const literal = (a: string, b: string) => {
+      const [p, q] = [points(a), points(b)];
+      for (let i = 0; i < Math.min(p.length, q.length); i++)
+        if (p[i] !== q[i]) return Math.sign((p[i] as number) - (q[i] as number));
+      return Math.sign(p.length - q.length);
+    };
+    const piece = fc.constantFrom("a", "z", "ｚ", "\ue000", "\uffff", SMILE, GRIN, HIGH, LOW, "\udbff\udfff");
+    const text = fc.array(piece, { maxLength: 5 }).map((p) => p.join(""));
+    fc.assert(
+      fc.property(text, text, (a, b) => {
+        expect(Math.sign(compareTexts(a, b))).toBe(literal(a, b));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
 describe("an astral character counts as one character in every play that counts characters", () => {
   const astral = `a${SMILE}|b${SMILE}|c${SMILE}|${SMILE}|${GRIN}|01|02|03|1|2|3|4`;
   // without 😀 alone, which would occur twice in a😀 b😀

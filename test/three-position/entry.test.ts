@@ -26,6 +26,10 @@ describe("three-position typed entries count", () => {
     ["1010205", "a123", 1, "123a"],
     ["1010205", "1112|2111|12 3|１２３", 1, "1112"],
     ["1010205", " 123|123 ", 1, " 123"],
+    // text order is by code point, a character outside the basic plane one character: ｚ (U+FF5A)
+    // before 😀 (U+1F600), though 😀's first unit (0xD83D) is the smaller unit
+    ["1010205", "ｚ😁123😀|😀😁ｚ321", 1, "123ｚ😀😁"],
+    ["1010205", "１😀123|123😀１", 1, "123１😀"],
     // direct: three characters, whatever they are, unchanged; repeats count again
     ["1010102", "123|45|678", 2, "123|678"],
     ["1010102", "123|123", 2, "123|123"],
@@ -138,6 +142,12 @@ describe("three-position typed entries: random bets", () => {
       expect(digits.slice().sort()).toEqual(digits);
     }
     expect(randomBets("1010204", "b|a", 4)).toEqual(["abb", "abb", "abb", "abb"]);
+  });
+
+  test("the random bets sort by code point: ｚ before 😀", () => {
+    expect(new Set(randomBets("1010204", "ｚ|😀", 20))).toEqual(new Set(["ｚｚ😀"]));
+    expect(new Set(randomBets("1010204", "😀|ｚ", 20))).toEqual(new Set(["ｚ😀😀"]));
+    expect(new Set(randomBets("1010205", "😀|ｚ|a", 20))).toEqual(new Set(["aｚ😀"]));
   });
 
   test("a random bet fed back counts one bet, with itself as the text", () => {

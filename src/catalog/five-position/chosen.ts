@@ -1,12 +1,12 @@
 import { DIGITS, POSITIONS, tapped } from "../lists.js";
-import type { Catalog, PlayInfo } from "../types.js";
+import type { Catalog, CatalogEntry } from "../types.js";
 
 // Position-set plays have one row per position; position-row plays a row of position names (the
 // player ticks two or more of 万位 … 个位) above the row of balls or typed entries.
 const fiveRows = tapped(...POSITIONS);
 const namedPositions = tapped("", "");
 
-function positionRow(description: string, sample: string): PlayInfo {
+function positionRow(description: string, sample: string): CatalogEntry {
   return { description, options: DIGITS, layout: namedPositions, sample };
 }
 

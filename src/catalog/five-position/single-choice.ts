@@ -1,5 +1,5 @@
 import { DIGITS, POSITIONS, tapped } from "../lists.js";
-import type { Catalog, PlayInfo } from "../types.js";
+import type { Catalog, CatalogEntry } from "../types.js";
 
 const fiveRows = tapped(...POSITIONS);
 const oneRow = tapped("");
@@ -9,7 +9,7 @@ function sampleChoices(n: number): string {
   return Array.from({ length: n }, (_, i) => `sample-${i + 1}`).join("|");
 }
 
-function singleChoice(description: string, n: number): PlayInfo {
+function singleChoice(description: string, n: number): CatalogEntry {
   return {
     description: `${description} (sample choices; the app supplies the real ones)`,
     options: sampleChoices(n),

@@ -4,15 +4,19 @@
 
 import { type EntryForm, optionRepeatTest } from "../../kinds/entries.js";
 import { ONE_ENTRY } from "../../kinds/play-builder.js";
-import { characters, digitAt, hasCharacters, pairAt } from "../../runtime/characters.js";
+import { characters, compareTexts, digitAt, hasCharacters, pairAt } from "../../runtime/characters.js";
 import { type Random, randomBalls } from "../../runtime/random.js";
 import type { RandomBet } from "../../runtime/rule.js";
 import { optionBalls } from "../../runtime/text.js";
 
-/** An entry's characters in ascending text order, joined with no separator (212 becomes 122). */
+/**
+ * An entry's characters in ascending text order, joined with no separator (212 becomes 122): by code
+ * point, a character outside the basic plane one character (compareTexts), so ｚ comes before 😀.
+ */
 function sortedForm(entry: string): string {
   if (entry.length === 3 && !pairAt(entry, 0) && !pairAt(entry, 1)) {
-    // The usual case, three one-unit characters: sorted in place of a general sort.
+    // The usual case, three one-unit characters: sorted in place of a general sort. For characters of
+    // one unit each, the order of their units is the order of their code points.
     let a = entry.charCodeAt(0);
     let b = entry.charCodeAt(1);
     let c = entry.charCodeAt(2);
@@ -34,7 +38,7 @@ function sortedForm(entry: string): string {
     }
     return String.fromCharCode(a, b, c);
   }
-  return characters(entry).sort().join("");
+  return characters(entry).sort(compareTexts).join("");
 }
 
 // --- the entry tests ------------------------------------------------------------------------
@@ -97,21 +101,22 @@ export function twoDigitGroup(optballs: string): EntryForm {
 
 /**
  * Group of three: two different balls a and b (a the earlier in the option list) make the bet
- * a, b, a in text order, so with the digits the smaller digit is the doubled one (115, never 155).
+ * a, b, a in text order (compareTexts), so with the digits the smaller digit is the doubled one
+ * (115, never 155), and over ｚ and 😀 the bet is ｚｚ😀 or ｚ😀😀.
  */
 export function doubledSmallerBet(): RandomBet {
   return (optballs: string, random: Random) => {
     const chosen = randomBalls(optionBalls(optballs), 2, random);
     if (!chosen) return null;
     const [a, b] = chosen as [string, string];
-    return { bet: [a, b, a].sort().join(ONE_ENTRY) };
+    return { bet: [a, b, a].sort(compareTexts).join(ONE_ENTRY) };
   };
 }
 
-/** Group of six: three different balls, sorted in text order, joined with no separator. */
+/** Group of six: three different balls, sorted in text order (compareTexts), joined with no separator. */
 export function sortedSubsetBet(k: number): RandomBet {
   return (optballs: string, random: Random) => {
     const chosen = randomBalls(optionBalls(optballs), k, random);
-    return chosen ? { bet: chosen.sort().join(ONE_ENTRY) } : null;
+    return chosen ? { bet: chosen.sort(compareTexts).join(ONE_ENTRY) } : null;
   };
 }

@@ -19,15 +19,23 @@ import {
   twoDigits,
 } from "./entry-forms.js";
 
+/** What we chose for the text order the sorted forms and the sorted random bets follow. */
+const TEXT_ORDER =
+  "sorted forms and random bets in code-point order, a character outside the basic plane one character (ｚ before 😀)";
+
 export const rules: RuleTable = {
   // three positions, direct: any three characters; a repeated entry counts again
   "1010102": play(typedEntries({ form: always(threeCharacters) }), subsetBet(3, ONE_ENTRY)),
   // three positions, group, mixed: every entry row is a bet, untested; the count alone
   "1010203": play(pieceCount(BAR), subsetBet(3, ONE_ENTRY)),
   // three positions, group of three: repeats merged by the sorted form
-  "1010204": play(typedEntries({ form: always(groupOfThree), mergeKey: byForm }), doubledSmallerBet()),
+  "1010204": play(typedEntries({ form: always(groupOfThree), mergeKey: byForm }), doubledSmallerBet(), {
+    teamDefined: TEXT_ORDER,
+  }),
   // three positions, group of six: repeats merged by the sorted form
-  "1010205": play(typedEntries({ form: always(groupOfSix), mergeKey: byForm }), sortedSubsetBet(3)),
+  "1010205": play(typedEntries({ form: always(groupOfSix), mergeKey: byForm }), sortedSubsetBet(3), {
+    teamDefined: TEXT_ORDER,
+  }),
   // two positions, direct: two digits; a repeated entry counts again
   "1020102": play(typedEntries({ form: always(twoDigits) }), subsetBet(2, ONE_ENTRY)),
   "1020302": alias("1020102"),

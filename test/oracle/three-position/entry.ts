@@ -7,7 +7,9 @@ export type EntryOutcome = { count: number; text?: string };
 
 const isDigit = (ch: string) => ch >= "0" && ch <= "9" && ch.length === 1;
 const chars = (entry: string) => Array.from(entry);
-const sorted = (entry: string) => chars(entry).sort().join("");
+/** Characters in text order: by code point (Array.from reads a surrogate pair as one character). */
+const byCodePoint = (a: string, b: string) => (a.codePointAt(0) as number) - (b.codePointAt(0) as number);
+const sorted = (entry: string) => chars(entry).sort(byCodePoint).join("");
 
 /** Each entry row in order: its form where valid; kept unless merged with an earlier one. */
 export function keptEntries(
