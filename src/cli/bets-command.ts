@@ -25,6 +25,7 @@ export const betsInfo: CommandInfo = {
     "a single bet as a selection, a line is that selection (it counts 1); elsewhere it is the outcome",
     "the bet stands for. Standard error shows the count first when it is a terminal, and says why in",
     "one line where a selection with text makes no bet.",
+    "",
     SELECTION_LINES,
   ].join("\n"),
   arguments: [CODE_ARGUMENT, SELECTION_ARGUMENT],

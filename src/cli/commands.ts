@@ -75,6 +75,7 @@ export const countInfo: CommandInfo = {
     "signal where the play sends one, with the cap it stands for, then the bet count and, for",
     'typed-entry plays, the normalised selection text. A call that reports nothing prints "no report"',
     "(--json: null). Where a selection with text makes no bet, standard error says why in one line.",
+    "",
     SELECTION_LINES,
   ].join("\n"),
   arguments: [CODE_ARGUMENT, SELECTION_ARGUMENT],

@@ -29,9 +29,17 @@ export const validateInfo: CommandInfo = {
     "is given) and prints what it returns, then the LotteryBet calls it made, as count prints them",
     '("no report" where it made none). Every play has validate except the Mark Six plays (7xxxxxx',
     "and 70xxxxxx): for those it says so, with exit code 1.",
+    "",
     SELECTION_LINES,
   ].join("\n"),
-  arguments: [CODE_ARGUMENT, { ...SELECTION_ARGUMENT, optional: true }],
+  arguments: [
+    CODE_ARGUMENT,
+    {
+      ...SELECTION_ARGUMENT,
+      optional: true,
+      description: `${SELECTION_ARGUMENT.description} (default: an empty selection)`,
+    },
+  ],
   options: [
     OPTIONS_OPTION,
     SELECTION_FILE_OPTION,

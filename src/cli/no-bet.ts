@@ -74,13 +74,13 @@ function tappedReason(
     return `the play takes ${capWords(-cap, options)}, and the selection has ${pieces}`;
   }
   const offered = new Set(options.split("|"));
-  for (const row of rows) {
-    for (const ball of row.split(",")) {
-      if (ball === "") return 'a ball is empty (two "," in a row, or one at the end of a row)';
-      if (!offered.has(ball)) return `${JSON.stringify(ball)} is not a ball of the option list`;
-    }
-  }
-  return `the balls chosen make no bet of this play (${description}): too few, or none that fit`;
+  const balls = rows.flatMap((row) => row.split(","));
+  const stranger = balls.find((ball) => ball !== "" && !offered.has(ball));
+  if (stranger !== undefined) return `${JSON.stringify(stranger)} is not a ball of the option list`;
+  const emptyBall = balls.includes("")
+    ? '; a ball is empty (two "," in a row, or one at the end of a row)'
+    : "";
+  return `the balls chosen make no bet of this play (${description}): too few, or none that fit${emptyBall}`;
 }
 
 /**

@@ -20,10 +20,12 @@ export const SELECTION_ARGUMENT: ArgumentInfo = {
 
 /** How the commands that take a selection read one from a file or standard input, for their help. */
 export const SELECTION_LINES = [
-  "From a file or standard input, a typed-entry play takes one entry per line, or several joined by",
-  '"|" (the lines are joined by "|"); 4100102 and 4100302 take the position row on the first line,',
-  "then one entry per line. A final line end starts no entry of its own, and CRLF is one line end.",
-  "A tapped play's selection is read as it is, less one final line end.",
+  'A selection from a file or standard input: a typed-entry play ("typed" in bet-rules list) takes',
+  'one entry per line, the lines joined by "|" (a line may hold several entries joined by "|");',
+  "4100102 and 4100302 take the position row on the first line, then one entry per line. A final",
+  "line end ends the last line (it is no entry of its own), CRLF is one line end, and a line end is",
+  "never part of an entry. Any other play reads the text as it is, less one final line end. A",
+  "selection given as an argument is taken as it is.",
 ].join("\n");
 
 export const OPTIONS_OPTION: OptionInfo = {
