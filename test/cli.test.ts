@@ -262,6 +262,7 @@ describe("count", () => {
       "bets: 1\ntext: 万位,千位,百位,十位|1234\n",
     ],
     ["4100102", "万位,千位|12,34\n", "bets: 2\ntext: 万位,千位|12 34\n"],
+    ["4100102", "万位,千位|12\n34\n", "bets: 2\ntext: 万位,千位|12 34\n"],
     ["1010101", "1,2|3|4,5\r\n", "bets: 4\n"],
   ])("%s reads %j by lines", (code, input, stdout) => {
     const result = run(["count", code, "-"], input);

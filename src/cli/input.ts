@@ -55,7 +55,8 @@ const strict = new TextDecoder("utf-8", { fatal: true, ignoreBOM: false });
  * - "entries": one typed bet per line, the lines joined by "|" (a line may itself hold several
  *   entries joined by "|");
  * - "position-row": the position row on the first line, then one typed bet per line, joined by ","
- *   into the second row (4100102, 4100302).
+ *   into the second row (4100102, 4100302); a first line that already holds "|" and entries gets
+ *   the further lines' entries after its own.
  */
 export type LineReading = "text" | "entries" | "position-row";
 
@@ -79,8 +80,10 @@ export function selectionOfLines(text: string, reading: LineReading): string {
   }
   const lines = linesOf(text);
   if (reading === "entries") return lines.join("|");
-  const [positions, ...entries] = lines;
-  return entries.length === 0 ? (positions as string) : `${positions}|${entries.join(",")}`;
+  // The first line is the position row, or the position row, "|" and its first entries.
+  const [first, ...entries] = lines;
+  if (entries.length === 0) return first as string;
+  return `${first}${(first as string).includes("|") ? "," : "|"}${entries.join(",")}`;
 }
 
 /** UTF-8 text of a whole input, without a leading BOM. */
