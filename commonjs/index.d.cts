@@ -7,6 +7,7 @@ import type * as Library from "../dist/types/index.js" with { "resolution-mode":
 
 export declare const aliasOf: typeof Library.aliasOf;
 export declare const bindRule: typeof Library.bindRule;
+export declare const capWords: typeof Library.capWords;
 export declare const catalogRows: typeof Library.catalogRows;
 export declare const countBets: typeof Library.countBets;
 export declare const countWithRule: typeof Library.countWithRule;

@@ -1,5 +1,7 @@
 // The playground server: static files of the built folder only, on 127.0.0.1 unless HOST says
-// otherwise, port 4173 unless PORT says otherwise.
+// otherwise, port 4173 unless PORT says otherwise. A PORT or HOST that cannot be one is refused in one
+// line with exit code 2; a port in use (or any other failure to listen) is said in one line, with a
+// port that is free, and exit code 1.
 //
 // No request can end the process: a request line that is not a URL gets 400, a method other than
 // GET or HEAD 405, headers past 16 KiB 431, and a client that does not finish its headers within
@@ -8,12 +10,50 @@
 
 import { createReadStream, statSync } from "node:fs";
 import { createServer, STATUS_CODES } from "node:http";
+import { createServer as createSocketServer, isIP, isIPv6 } from "node:net";
 import { dirname, extname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
+const NAME = "bet-rules playground";
+const DEFAULT_PORT = 4173;
+
+/** One line on stderr and the exit code: a setting that cannot work is said once, never traced. */
+function fail(message, code) {
+  console.error(`${NAME}: ${message}`);
+  process.exit(code);
+}
+
+/** PORT: a whole number from 0 (any free port) to 65535; unset or empty, the default. */
+function portOf(text) {
+  if (text === undefined || text.trim() === "") return DEFAULT_PORT;
+  const trimmed = text.trim();
+  const n = /^\d{1,5}$/.test(trimmed) ? Number(trimmed) : Number.NaN;
+  if (!(n >= 0 && n <= 65535)) {
+    fail(`PORT takes a whole number from 0 to 65535 (0: any free port), not ${JSON.stringify(text)}`, 2);
+  }
+  return n;
+}
+
+/** A host name as DNS writes one: labels of letters, digits and inner hyphens, dot-separated. */
+const HOST_NAME =
+  /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*\.?$/i;
+
+/** HOST: an IPv4 or IPv6 address (brackets allowed) or a host name; unset or empty, 127.0.0.1. */
+function hostOf(text) {
+  if (text === undefined || text.trim() === "") return "127.0.0.1";
+  const trimmed = text.trim();
+  const bare = /^\[.*\]$/.test(trimmed) ? trimmed.slice(1, -1) : trimmed;
+  // Digits and dots alone are an IPv4 address or nothing (256.1.1.1, 999 are no host names).
+  const name = bare === trimmed && HOST_NAME.test(bare) && !/^[\d.]+$/.test(bare);
+  if (isIP(bare) === 0 && !name) {
+    fail(`HOST takes a host name or an address (localhost, 127.0.0.1, ::1), not ${JSON.stringify(text)}`, 2);
+  }
+  return bare;
+}
+
 const root = resolve(process.env.SERVE_ROOT ?? join(dirname(fileURLToPath(import.meta.url)), "..", "dist"));
-const port = Number(process.env.PORT ?? 4173);
-const host = process.env.HOST ?? "127.0.0.1";
+const port = portOf(process.env.PORT);
+const host = hostOf(process.env.HOST);
 
 /** A whole number of milliseconds from the environment, or the default. */
 function millis(name, fallback) {
@@ -161,12 +201,58 @@ server.on("clientError", (error, socket) => {
   socket.destroySoon?.();
 });
 
-server.on("error", (error) => {
-  console.error(`bet-rules playground: ${error.message}`);
-  process.exit(1);
+/** Whether a port can be listened on at the host now: a server opened and closed at once. */
+function isFree(candidate) {
+  return new Promise((done) => {
+    const probe = createSocketServer();
+    probe.once("error", () => done(false));
+    probe.listen(candidate, host, () => probe.close(() => done(true)));
+  });
+}
+
+/** The next port after `taken` that is free, among the next twenty; undefined where none is. */
+async function nextFree(taken) {
+  for (let candidate = taken + 1; candidate <= Math.min(taken + 20, 65535); candidate++) {
+    if (await isFree(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+/** Where the server listens, for the address shown (an IPv6 address in brackets). */
+function shownHost() {
+  if (host === "0.0.0.0") return "127.0.0.1";
+  if (host === "::") return "[::1]";
+  return isIPv6(host) ? `[${host}]` : host;
+}
+
+server.on("error", async (error) => {
+  const at = `${shownHost()}:${port}`;
+  switch (error?.code) {
+    case "EADDRINUSE": {
+      const free = port === 0 ? undefined : await nextFree(port);
+      const other = free === undefined ? "PORT=0 npm start (any free port)" : `PORT=${free} npm start`;
+      fail(`port ${port} on ${shownHost()} is in use (another server?): try ${other}`, 1);
+      break;
+    }
+    case "EACCES":
+      fail(
+        `may not listen on ${at} (ports below 1024 need privileges): try PORT=${DEFAULT_PORT} npm start`,
+        1,
+      );
+      break;
+    case "EADDRNOTAVAIL":
+      fail(`${host} is not an address of this machine: try HOST=127.0.0.1 npm start`, 1);
+      break;
+    case "ENOTFOUND":
+    case "EAI_AGAIN":
+      fail(`cannot find the host ${JSON.stringify(host)}: try HOST=127.0.0.1 npm start`, 1);
+      break;
+    default:
+      fail(`cannot listen on ${at}: ${error?.message ?? String(error)}`, 1);
+  }
 });
 server.listen(port, host, () => {
   const address = server.address();
   const shown = typeof address === "object" && address ? address.port : port;
-  console.log(`Playground: http://${host === "0.0.0.0" ? "127.0.0.1" : host}:${shown}/playground/`);
+  console.log(`Playground: http://${shownHost()}:${shown}/playground/`);
 });

@@ -11,6 +11,7 @@ import { familyOf } from "./runtime/registry.js";
 import type { CountOutcome, RandomOutcome, Rule } from "./runtime/rule.js";
 import { entryPointNames } from "./runtime/rule.js";
 import { toText } from "./runtime/text.js";
+import { zodiac } from "./zodiac.js";
 
 export type { PlayInfo } from "./catalog/index.js";
 export { defaultOptions, playInfo } from "./catalog/index.js";
@@ -20,7 +21,7 @@ export type { Random } from "./runtime/random.js";
 export type { CountOutcome, RandomOutcome, Rule } from "./runtime/rule.js";
 export { entryPointNames } from "./runtime/rule.js";
 export type { AnimalNumbers, Now } from "./zodiac.js";
-export { zodiac } from "./zodiac.js";
+export { zodiac };
 
 /** The rule of a play code (an alias gives its target's rule); undefined where the code has none. */
 export function lookup(code: string): Rule | undefined {
@@ -169,4 +170,19 @@ export function catalogRows(): CatalogRow[] {
       teamDefined: rule?.teamDefined ?? null,
     };
   });
+}
+
+/**
+ * The cap a limit signal stands for, in words: −10 gives "at most 10 balls", and "at most 10
+ * animals" where every ball of the option list is a zodiac animal; −1 gives "at most 1 ball". For
+ * people who show what a play reports (the playground, the bet-rules command): a host puts
+ * "cap reached: " before it when the signal comes from a count. A number that is not a negative
+ * whole number is no limit signal: "not a limit signal".
+ */
+export function capWords(signal: number, optballs = ""): string {
+  if (typeof signal !== "number" || !Number.isSafeInteger(signal) || signal >= 0) return "not a limit signal";
+  const balls = toText(optballs).split("|");
+  const animals = balls.every((ball) => zodiac.animals.includes(ball));
+  const n = -signal;
+  return `at most ${n} ${animals ? (n === 1 ? "animal" : "animals") : n === 1 ? "ball" : "balls"}`;
 }

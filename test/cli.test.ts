@@ -37,23 +37,47 @@ describe("version and help", () => {
   test.each([[["--help"]], [["-h"]], [["help"]]])("%j lists every command and the exit codes", (args) => {
     const result = run(args);
     expect(result.status).toBe(0);
-    for (const command of ["count", "random", "bets", "list", "verify", "zodiac", "assets", "help"]) {
+    for (const command of [
+      "count",
+      "random",
+      "bets",
+      "validate",
+      "limit",
+      "list",
+      "verify",
+      "zodiac",
+      "assets",
+      "help",
+    ]) {
       expect(result.stdout).toContain(`bet-rules ${command}`);
     }
     expect(result.stdout).toContain("Exit codes:");
   });
 
-  test.each(["count", "random", "list", "verify", "zodiac", "assets"])(
+  test.each(["count", "random", "bets", "validate", "limit", "list", "verify", "zodiac", "assets", "help"])(
     "%s has its own help, three ways",
     (command) => {
       const help = run(["help", command]).stdout;
       expect(help).toMatch(new RegExp(`^usage: bet-rules ${command} `));
       for (const section of ["Options:", "Examples:", "Exit codes:"]) expect(help).toContain(section);
-      expect(help).not.toContain("bet-rules zodiac [options]\n  bet-rules help"); // not the general help
+      expect(help).not.toContain("Commands:"); // not the general help
       expect(run([command, "--help"]).stdout).toBe(help);
       expect(run([command, "-h"]).stdout).toBe(help);
     },
   );
+
+  test("the help of the commands that read a selection says how lines are read; conflicts are named", () => {
+    for (const command of ["count", "bets", "validate"]) {
+      const help = run(["help", command]).stdout;
+      expect(help, command).toContain("one entry per line");
+      expect(help, command).toContain("4100102 and 4100302 take the position row on the first line");
+    }
+    const count = run(["help", "count"]).stdout;
+    expect(count).toMatch(/--json .*\(not with --calls\)\n/);
+    expect(count).toMatch(/--calls .*\(not with --json\)\n/);
+    expect(run(["help", "limit"]).stdout).toMatch(/--calls .*\(not with --json\)\n/);
+    expect(run(["help", "bets"]).stdout).not.toContain("not with");
+  });
 
   test("a command's help shows its arguments and the defaults of its options", () => {
     const help = run(["count", "--help"]).stdout;
@@ -78,8 +102,42 @@ describe("version and help", () => {
 describe("usage errors: one line on stderr naming the argument, exit 2", () => {
   test.each([
     [["frobnicate"], /^unknown command "frobnicate" \(see bet-rules --help\)$/],
-    [["--bogus"], /^unknown option --bogus/],
+    [["--bogus"], /^unknown option --bogus \(see bet-rules --help\)$/],
     [["help", "frobnicate"], /^unknown command "frobnicate"/],
+    // The nearest name, one edit or a swap away, or the only one that starts so.
+    [["cout"], /^unknown command "cout": did you mean "count"\?$/],
+    [["radnom", "1010101"], /^unknown command "radnom": did you mean "random"\?$/],
+    [["help", "lsit"], /^unknown command "lsit": did you mean "list"\?$/],
+    [["valid", "1010101"], /^unknown command "valid": did you mean "validate"\?$/],
+    [["--verison"], /^unknown option --verison: did you mean --version\?$/],
+    [["random", "1010101", "--time", "3"], /^unknown option --time for random: did you mean --times\?$/],
+    [
+      ["count", "1010101", "--selection", "x"],
+      /^unknown option --selection for count: did you mean --selection-file\?$/,
+    ],
+    [["verify", "x.jsonl", "--job", "2"], /^unknown option --job for verify: did you mean --jobs\?$/],
+    [["help", "count", "extra"], /^unexpected argument "extra": help takes \[<command>\]$/],
+    // Options that cannot go together, named in the order given.
+    [
+      ["count", "1010101", "1", "--json", "--calls"],
+      /^--json and --calls cannot go together: choose one \(see bet-rules count --help\)$/,
+    ],
+    [["random", "1010101", "--calls", "--json"], /^--calls and --json cannot go together/],
+    [["limit", "70160401", "--json", "--calls"], /^--json and --calls cannot go together/],
+    [
+      ["random", "1010101", "--times", "3", "--times=4"],
+      /^--times is given twice \("3", then "4"\): give it once$/,
+    ],
+    [
+      ["validate", "1010101", "1", "extra"],
+      /^unexpected argument "extra": validate takes <code> \[<selection>\]$/,
+    ],
+    [
+      ["validate", "1010101", "1", "--selection-file", "s.txt"],
+      /^unexpected argument "1": <selection> comes from --selection-file$/,
+    ],
+    [["limit"], /^missing <code> \(see bet-rules limit --help\)$/],
+    [["limit", "9999999"], /^no rule for play code "9999999"/],
     [
       ["count", "1010101", "1", "--bogus"],
       /^unknown option --bogus for count \(see bet-rules count --help\)$/,
@@ -141,7 +199,15 @@ describe("count", () => {
     [["1010101", "1,2|3|4,5", "--calls"], '[{"call":"showBettingAmount","args":[4]}]\n'],
     [["1010102", "123|12|456"], "bets: 2\ntext: 123|456\n"],
     [["1010102", "123|12|456", "--json"], '{"count":2,"text":"123|456"}\n'],
-    [["70100101", "01,02,03,04,05,06,07,08,09,10"], "limit: -10\nbets: 252\n"],
+    [
+      ["70100101", "01,02,03,04,05,06,07,08,09,10"],
+      "limit: -10 (cap reached: at most 10 balls)\nbets: 252\n",
+    ],
+    [["70120301", "鼠"], "limit: -1 (cap reached: at most 1 animal)\nbets: 1\n"],
+    [
+      ["70121301", "鼠,牛,虎,兔,龙,蛇,马,羊,猴,鸡,狗"],
+      "limit: -11 (cap reached: at most 11 animals)\nbets: 1\n",
+    ],
     [["70100101", "01,02,03,04,05,06,07,08,09,10", "--json"], '{"count":252,"limit":-10}\n'],
     [
       ["70100101", "01,02,03,04,05,06,07,08,09,10", "--calls"],
@@ -180,6 +246,97 @@ describe("count", () => {
     expect(run(["count", "5100101", "-"], "").stdout).toBe("bets: 0\n");
   });
 
+  // Typed entries from a file or standard input: one per line (or several by "|"), a final line end
+  // no entry of its own, CRLF one line end; the position-row plays take the positions first.
+  test.each([
+    ["1010102", "123\n456\n123\n", "bets: 3\ntext: 123|456|123\n"],
+    ["1010102", "123\r\n456\r\n", "bets: 2\ntext: 123|456\n"],
+    ["1010102", "123|456\n789", "bets: 3\ntext: 123|456|789\n"],
+    ["1010102", "\uFEFF123\r456\n", "bets: 2\ntext: 123|456\n"],
+    ["3010102", "01 02 03\n03 02 01\n", "bets: 2\ntext: 01 02 03|03 02 01\n"],
+    ["1010203", "123\n112\n456\n", "bets: 3\n"],
+    ["4100102", "万位,千位,百位\n12\n34\n12\n5\nab\n", "bets: 9\ntext: 万位,千位,百位|12 34 ab\n"],
+    [
+      "4100302",
+      "万位,千位,百位,十位\r\n1234\r\n1234\r\n123\r\n",
+      "bets: 1\ntext: 万位,千位,百位,十位|1234\n",
+    ],
+    ["4100102", "万位,千位|12,34\n", "bets: 2\ntext: 万位,千位|12 34\n"],
+    ["4100102", "万位,千位|12\n34\n", "bets: 2\ntext: 万位,千位|12 34\n"],
+    ["1010101", "1,2|3|4,5\r\n", "bets: 4\n"],
+  ])("%s reads %j by lines", (code, input, stdout) => {
+    const result = run(["count", code, "-"], input);
+    expect([result.status, result.stdout, result.stderr]).toEqual([0, stdout, ""]);
+    expect(run(["count", code, "--selection-file", file(`lines-${code}.txt`, input)]).stdout).toBe(stdout);
+  });
+
+  test("a blank last line is an empty entry; an argument is taken as it is, newlines and all", () => {
+    // "\n\n" is two empty lines, the second ended by the final newline: two empty entries.
+    expect(run(["count", "1010102", "-"], "\n\n").stderr).toBe(
+      "no bet: none of the 2 entries is a bet of this play\n",
+    );
+    expect(run(["count", "1010102", "-", "--calls"], "123\n\n").stdout).toBe(
+      '[{"call":"showBettingAmount","args":[1,"123"]}]\n',
+    );
+    const argument = run(["count", "1010102", "123\n456"]);
+    expect([argument.stdout, argument.stderr]).toEqual([
+      "bets: 0\ntext: \n",
+      'no bet: the entry "123\\n456" is no bet of this play (entries are separated by "|"; one per line only in a file or standard input)\n',
+    ]);
+  });
+
+  // A count of 0 for a selection with text says why on stderr, in one line; stdout is as ever.
+  test.each([
+    [
+      ["1010101", "1,2|3"],
+      'the play has 3 rows (百位, 十位, 个位) and the selection 2 (rows are separated by "|")',
+    ],
+    [["1010101", "1||2"], "row 2 (十位) is empty"],
+    [["1010101", "||"], "every row is empty"],
+    [["1030101", "1,2||"], null], // a fixed-position play takes empty rows: 2 bets, nothing to say
+    [["1010103", "30"], '"30" is not a ball of the option list'],
+    [
+      ["1010202", "1,"],
+      'the balls chosen make no bet of this play (three positions, group of six): too few, or none that fit; a ball is empty (two "," in a row, or one at the end of a row)',
+    ],
+    [
+      ["1020201", "1"],
+      "the balls chosen make no bet of this play (two positions, group): too few, or none that fit",
+    ],
+    [
+      ["70120101", "鼠,牛,虎,兔,龙,蛇,马,羊,猴,鸡,狗,猪"],
+      "the play takes at most 11 animals, and the selection has 12",
+    ],
+    [["604", "1,2,3,4"], "the play takes at most 3 balls, and the selection has 4"],
+    [["1010102", "12|34"], "none of the 2 entries is a bet of this play"],
+    [
+      ["1010102", "123,456"],
+      'the entry "123,456" is no bet of this play (entries are separated by "|", or one per line in a file, not by ",")',
+    ],
+    [["4100102", "万位|12"], "the position row names 1 position, and a bet covers 2"],
+    [["4100102", "万位,千位|1,2"], "none of the 2 entries is a bet: a bet of this play is 2 characters"],
+    [
+      ["4100302", "万位,千位,百位,十位|123|4567"],
+      'the entry "123" is no bet: a bet of this play is 4 characters (entries are separated by ",", or one per line in a file)',
+    ],
+    [["4100102", "万位,千位"], /^no entries: the play takes the chosen positions, then "\|" and the entries/],
+    [
+      ["1010101", "1|2", "--json"],
+      'the play has 3 rows (百位, 十位, 个位) and the selection 2 (rows are separated by "|")',
+    ],
+    [["1010101", "", "--options", "0|1"], null], // nothing chosen: nothing to explain
+  ])("count %j", (args, reason) => {
+    const result = run(["count", ...args]);
+    expect(result.status).toBe(0);
+    expect(result.stdout).toMatch(/^(bets: \d|limit: |\{)/);
+    if (reason === null) expect(result.stderr).toBe("");
+    else if (typeof reason === "string") expect(result.stderr).toBe(`no bet: ${reason}\n`);
+    else {
+      expect(result.stderr.split("\n")).toHaveLength(2);
+      expect(result.stderr.replace(/^no bet: /, "")).toMatch(reason);
+    }
+  });
+
   test("a selection that is not UTF-8 is refused with exit 2", () => {
     const result = run(["count", "1040101", "-"], Buffer.from([0x31, 0x2c, 0xff]));
     expect(result.status).toBe(2);
@@ -199,6 +356,13 @@ describe("random", () => {
     expect(calls.map((line) => JSON.parse(line)[0].call)).toEqual(["showRandomBalls", "showRandomBalls"]);
   });
 
+  test("a limit signal comes with the cap it tells, in words; --json is the outcome as ever", () => {
+    const lines = run(["random", "7080201", "--times", "2"]).stdout.trimEnd().split("\n");
+    expect(lines.filter((_, i) => i % 2 === 0)).toEqual(Array(2).fill("limit: -6 (cap: at most 6 balls)"));
+    for (const line of lines.filter((_, i) => i % 2 === 1)) expect(line).toMatch(/^bet: \d\d(,\d\d)*$/);
+    expect(Object.keys(JSON.parse(run(["random", "7080201", "--json"]).stdout))).toEqual(["bet", "limit"]);
+  });
+
   test("a draw with no candidate prints no report, or null", () => {
     expect(run(["random", "1010101", "--options", "1|2", "--times", "2"]).stdout).toBe(
       "no report\nno report\n",
@@ -207,9 +371,39 @@ describe("random", () => {
   });
 });
 
+describe("validate and limit: the entry points the host calls besides the count and the pick", () => {
+  test.each([
+    [["validate", "1010101", "1,2|3|4,5"], 0, "returned: false\nno report\n"],
+    [["validate", "1010101"], 0, "returned: false\nno report\n"],
+    [["validate", "1010101", "--json"], 0, '{"returned":false,"calls":[]}\n'],
+    [["validate", "5110101", "1,2", "--json"], 0, '{"returned":false,"calls":[]}\n'],
+    [["validate", "7010101"], 1, "play 7010101 has no validate\n"],
+    [["validate", "70160401", "--json"], 1, "null\n"],
+    [["limit", "70160401"], 0, "limit: -11 (cap: at most 11 balls)\n"],
+    [["limit", "70160101", "--json"], 0, '{"limit":-10}\n'],
+    [["limit", "70160601", "--calls"], 0, '[{"call":"callBetLimitCount","args":[-13]}]\n'],
+    [["limit", "7070301"], 0, "limit: -10 (cap: at most 10 balls)\n"], // an alias of 7070201
+    [["limit", "1010101"], 1, "play 1010101 has no validLimitCount\n"],
+    [["limit", "70100101", "--json"], 1, "null\n"], // a signal from the count only
+    [["limit", "70100101", "--calls"], 1, "null\n"],
+  ])("%j", (args, status, stdout) => {
+    const result = run(args);
+    expect([result.status, result.stdout, result.stderr]).toEqual([status, stdout, ""]);
+  });
+
+  test("validate reads its selection as count does", () => {
+    expect(run(["validate", "1010102", "-"], "123\n456\n").stdout).toBe("returned: false\nno report\n");
+    const entries = file("validate.txt", "123\n");
+    expect(run(["validate", "1010102", "--selection-file", entries, "--json"]).stdout).toBe(
+      '{"returned":false,"calls":[]}\n',
+    );
+  });
+});
+
 test("list prints every code", () => {
   const out = run(["list"]).stdout;
   expect(out.trimEnd().split("\n")).toHaveLength(344);
+  expect(out.split("\n")[0]).toMatch(/^code +family +alias of +screen +play$/);
   expect(out).toMatch(/5110101\s+5\s+= 1040101/);
   expect(JSON.parse(run(["list", "--json"]).stdout)).toHaveLength(343);
 });
@@ -263,6 +457,16 @@ describe("bets", () => {
     [["bets", "1040102", "0,1,2", "--max", "0"], ""],
   ])("%j", (args, stdout) => {
     expect([run(args).stdout, run(args).status]).toEqual([stdout, 0]);
+  });
+
+  test("typed entries by lines; a selection that makes no bet lists nothing and says why", () => {
+    expect(run(["bets", "1010102", "-"], "123\n456\n123\n").stdout).toBe("123\n456\n123\n");
+    const none = run(["bets", "1010101", "1|2"]);
+    expect([none.status, none.stdout, none.stderr]).toEqual([
+      0,
+      "",
+      'no bet: the play has 3 rows (百位, 十位, 个位) and the selection 2 (rows are separated by "|")\n',
+    ]);
   });
 
   test("the selection from standard input; a bad number or code is a usage error", () => {

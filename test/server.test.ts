@@ -1,8 +1,11 @@
 // The playground server under requests a browser never sends: each one gets its status (or a closed
 // socket), and the server goes on serving. Timeouts are shortened so slow clients time out at once.
+// Then its settings: a PORT or HOST that cannot be one, and a port already taken.
 
+import { spawn } from "node:child_process";
 import { request } from "node:http";
-import { connect } from "node:net";
+import { type AddressInfo, connect, createServer } from "node:net";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type PlaygroundServer, startPlayground } from "./browser.js";
 
@@ -109,5 +112,73 @@ describe("playground server", () => {
     else expect(line).toBe(status);
     expect(server.alive()).toBe(true);
     expect((await get("/playground/")).status).toBe(200);
+  });
+});
+
+const script = join(import.meta.dirname, "..", "scripts", "serve.mjs");
+
+/** Starts the server with these settings and gives its exit code and output once it stops by itself. */
+function serve(
+  env: Record<string, string>,
+): Promise<{ code: number | null; stdout: string; stderr: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [script], {
+      env: { ...process.env, PORT: "0", HOST: "127.0.0.1", ...env },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let stdout = "";
+    let stderr = "";
+    child.stdout.on("data", (d) => {
+      stdout += d;
+    });
+    child.stderr.on("data", (d) => {
+      stderr += d;
+    });
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`the server kept running: ${stdout}`));
+    }, 10_000);
+    child.on("close", (code) => {
+      clearTimeout(timer);
+      resolve({ code, stdout, stderr });
+    });
+  });
+}
+
+describe("playground server settings", () => {
+  test.each([
+    [{ PORT: "abc" }, /^PORT takes a whole number from 0 to 65535 \(0: any free port\), not "abc"$/],
+    [{ PORT: "65536" }, /^PORT takes a whole number from 0 to 65535/],
+    [{ PORT: "-1" }, /^PORT takes a whole number/],
+    [{ PORT: "80.5" }, /^PORT takes a whole number/],
+    [{ HOST: "a b" }, /^HOST takes a host name or an address \(localhost, 127\.0\.0\.1, ::1\), not "a b"$/],
+    [{ HOST: "under_score" }, /^HOST takes a host name or an address/],
+    [{ HOST: "256.1.1.1" }, /^HOST takes a host name or an address/],
+    [{ HOST: "[::1" }, /^HOST takes a host name or an address/],
+  ])("%j is refused in one line, exit code 2", async (env, message) => {
+    const result = await serve(env);
+    expect([result.code, result.stdout]).toEqual([2, ""]);
+    const lines = result.stderr.trimEnd().split("\n");
+    expect(lines).toHaveLength(1);
+    expect(lines[0]?.replace(/^bet-rules playground: /, "")).toMatch(message);
+  });
+
+  test("a port in use is said in one line, with a free port to try, exit code 1", async () => {
+    const taken = createServer();
+    await new Promise<void>((done) => taken.listen(0, "127.0.0.1", done));
+    const port = (taken.address() as AddressInfo).port;
+    try {
+      const result = await serve({ PORT: String(port) });
+      expect([result.code, result.stdout]).toEqual([1, ""]);
+      const match =
+        /^bet-rules playground: port (\d+) on 127\.0\.0\.1 is in use \(another server\?\): try PORT=(\d+) npm start\n$/.exec(
+          result.stderr,
+        );
+      expect(match, result.stderr).not.toBeNull();
+      expect(Number(match?.[1])).toBe(port);
+      expect(Number(match?.[2])).toBeGreaterThan(port);
+    } finally {
+      taken.close();
+    }
   });
 });

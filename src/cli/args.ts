@@ -18,6 +18,8 @@ export interface OptionInfo {
   default?: string;
   /** The command cannot run without it (the folder `assets` writes to). */
   required?: boolean;
+  /** Options that cannot go with this one (--calls prints the calls, --json the outcome). */
+  notWith?: readonly string[];
   description: string;
 }
 
@@ -60,12 +62,73 @@ function seeHelp(info: CommandInfo): string {
   return `see ${PROGRAM} ${info.name} --help`;
 }
 
+/**
+ * The edit distance of two words: the fewest letters to insert, delete or change, or neighbours to
+ * swap, that turn one into the other ("cout" and "count": 1; "lsit" and "list": 1).
+ */
+function editDistance(a: string, b: string): number {
+  const rows: number[][] = [];
+  for (let i = 0; i <= a.length; i++) {
+    const row: number[] = [i];
+    for (let j = 1; j <= b.length; j++) {
+      if (i === 0) {
+        row.push(j);
+        continue;
+      }
+      const above = rows[i - 1] as number[];
+      const same = a[i - 1] === b[j - 1];
+      let d = Math.min(
+        (above[j] as number) + 1,
+        (row[j - 1] as number) + 1,
+        (above[j - 1] as number) + (same ? 0 : 1),
+      );
+      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) {
+        d = Math.min(d, ((rows[i - 2] as number[])[j - 2] as number) + 1);
+      }
+      row.push(d);
+    }
+    rows.push(row);
+  }
+  return (rows[a.length] as number[])[b.length] as number;
+}
+
+/**
+ * The name a mistyped word most likely meant: the only name that starts with it (three letters or
+ * more), else the nearest name within one edit per three letters (at least one); undefined where
+ * none is near enough. Ties go to the name listed first.
+ */
+export function closest(word: string, names: readonly string[]): string | undefined {
+  const starting = word.length >= 3 ? names.filter((name) => name.startsWith(word)) : [];
+  if (starting.length === 1) return starting[0];
+  const reach = Math.max(1, Math.floor(word.length / 3));
+  let best: string | undefined;
+  let bestDistance = reach + 1;
+  for (const name of names) {
+    const d = editDistance(word, name);
+    if (d < bestDistance) {
+      best = name;
+      bestDistance = d;
+    }
+  }
+  return best;
+}
+
+/** "did you mean --times?" after an unknown option, else where to look. */
+function unknownOption(info: CommandInfo, shown: string, name: string, short: boolean): UsageError {
+  const names = [...info.options.map((o) => o.name), HELP_OPTION.name];
+  const near = short ? undefined : closest(name, names);
+  const hint = near ? `: did you mean --${near}?` : ` (${seeHelp(info)})`;
+  return new UsageError(`unknown option ${shown} for ${info.name}${hint}`);
+}
+
 /** The arguments after the command name, read against the command's declaration. */
 export function parseArgs(info: CommandInfo, argv: readonly string[]): ParsedArgs {
   const positionals: string[] = [];
   const values: ParsedArgs["values"] = {};
   let help = false;
   let onlyPositionals = false;
+  /** The options in the order given, for the message about two that cannot go together. */
+  const given: OptionInfo[] = [];
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i] as string;
     // "-" is standard input; "-1" and the like are texts (a selection may start with a minus).
@@ -82,7 +145,7 @@ export function parseArgs(info: CommandInfo, argv: readonly string[]): ParsedArg
     const name = long ? arg.slice(2, eq < 0 ? undefined : eq) : arg.slice(1, 2);
     const shown = long ? `--${name}` : `-${name}`;
     const option = optionOf(info, name, !long);
-    if (!option) throw new UsageError(`unknown option ${shown} for ${info.name} (${seeHelp(info)})`);
+    if (!option) throw unknownOption(info, shown, name, !long);
     let inline: string | undefined;
     if (long && eq >= 0) inline = arg.slice(eq + 1);
     else if (!long && arg.length > 2) inline = arg.slice(2);
@@ -93,6 +156,7 @@ export function parseArgs(info: CommandInfo, argv: readonly string[]): ParsedArg
     if (option.value === undefined) {
       if (inline !== undefined) throw new UsageError(`option --${option.name} takes no value`);
       values[option.name] = true;
+      given.push(option);
       continue;
     }
     let value = inline;
@@ -105,9 +169,17 @@ export function parseArgs(info: CommandInfo, argv: readonly string[]): ParsedArg
       value = next;
       i++;
     }
+    const before = values[option.name];
+    if (typeof before === "string" && before !== value) {
+      throw new UsageError(
+        `--${option.name} is given twice (${JSON.stringify(before)}, then ${JSON.stringify(value)}): give it once`,
+      );
+    }
     values[option.name] = value;
+    given.push(option);
   }
   if (help) return { positionals, values, help };
+  conflicts(info, given);
   const absent = info.options.find((o) => o.required && values[o.name] === undefined);
   if (absent) throw new UsageError(`missing --${absent.name} <${absent.value}> (${seeHelp(info)})`);
   const needed = (a: ArgumentInfo) => !a.optional && !(a.unless && values[a.unless] !== undefined);
@@ -133,6 +205,25 @@ export function parseArgs(info: CommandInfo, argv: readonly string[]): ParsedArg
     throw new UsageError(`unexpected argument ${JSON.stringify(extra)}: ${info.name} ${takes}`);
   }
   return { positionals, values, help };
+}
+
+/** The options of a command that cannot go with `option`, whichever of the two declares it. */
+function excluded(info: CommandInfo, option: OptionInfo): string[] {
+  const others = info.options.filter((o) => o.notWith?.includes(option.name)).map((o) => o.name);
+  return [...new Set([...(option.notWith ?? []), ...others])];
+}
+
+/** Two options that cannot go together, named in the order given: a usage error. */
+function conflicts(info: CommandInfo, given: readonly OptionInfo[]): void {
+  for (let i = 0; i < given.length; i++) {
+    const first = given[i] as OptionInfo;
+    const clash = given.slice(i + 1).find((o) => excluded(info, first).includes(o.name));
+    if (clash) {
+      throw new UsageError(
+        `--${first.name} and --${clash.name} cannot go together: choose one (${seeHelp(info)})`,
+      );
+    }
+  }
 }
 
 /** A whole number from an option's text, within [min, max]. */
@@ -176,7 +267,9 @@ export function commandHelp(info: CommandInfo): string {
   const options = [...info.options, HELP_OPTION].map((o): [string, string] => {
     const names = `${o.short ? `-${o.short}, ` : "    "}--${o.name}${o.value ? ` <${o.value}>` : ""}`;
     const note = o.required ? " (required)" : o.default ? ` (default: ${o.default})` : "";
-    return [names, `${o.description}${note}`];
+    const not = o === HELP_OPTION ? [] : excluded(info, o);
+    const apart = not.length > 0 ? ` (not with ${not.map((n) => `--${n}`).join(", ")})` : "";
+    return [names, `${o.description}${note}${apart}`];
   });
   const lines = [`usage: ${usageLine(info)}`, "", info.description];
   if (info.arguments.length > 0) {
@@ -203,7 +296,6 @@ export function generalHelp(infos: readonly CommandInfo[], about: string): strin
     ...table(infos.map((s) => [s.name, s.summary])),
     "",
     ...infos.map((s) => `  ${usageLine(s)}`),
-    `  ${PROGRAM} help [<command>]`,
     "",
     "Options:",
     ...table([
@@ -218,6 +310,7 @@ export function generalHelp(infos: readonly CommandInfo[], about: string): strin
       ["0", "done (verify: every order checked out)"],
       ["1", "verify: some line mismatched, was bad or had an unknown play code"],
       ["1", "assets: a script in the package or a copy does not match the manifest"],
+      ["1", "validate, limit: the play has no validate, no validLimitCount"],
       ["2", "the command could not run: a usage error, an unknown play code, a file it cannot read"],
       ["", "or write, a file that differs from the package's (assets without --force)"],
     ]),
@@ -228,7 +321,7 @@ export function generalHelp(infos: readonly CommandInfo[], about: string): strin
 export function shortUsage(infos: readonly CommandInfo[]): string {
   return [
     `usage: ${PROGRAM} <command> [arguments] [options]`,
-    `commands: ${infos.map((s) => s.name).join(", ")}, help`,
+    `commands: ${infos.map((s) => s.name).join(", ")}`,
     `see ${PROGRAM} --help`,
   ].join("\n");
 }

@@ -2,6 +2,7 @@
 
 import { countBets, listBets } from "../index.js";
 import { type CommandInfo, type ParsedArgs, wholeNumber } from "./args.js";
+import { sayWhyNoBet } from "./commands.js";
 import { type LineWriter, writeLines } from "./output.js";
 import {
   CODE_ARGUMENT,
@@ -11,6 +12,7 @@ import {
   playArgs,
   SELECTION_ARGUMENT,
   SELECTION_FILE_OPTION,
+  SELECTION_LINES,
   selectionOf,
 } from "./shared-args.js";
 
@@ -21,8 +23,10 @@ export const betsInfo: CommandInfo = {
     "Lists every bet that the count of a selection counts, in the order the count builds them, one",
     "per line as they are produced: as many lines as bettingAmount's count. Where the play can write",
     "a single bet as a selection, a line is that selection (it counts 1); elsewhere it is the outcome",
-    "the bet stands for. Standard error shows the count first when it is a terminal. A selection read",
-    "from standard input or a file loses one final line end.",
+    "the bet stands for. Standard error shows the count first when it is a terminal, and says why in",
+    "one line where a selection with text makes no bet.",
+    "",
+    SELECTION_LINES,
   ].join("\n"),
   arguments: [CODE_ARGUMENT, SELECTION_ARGUMENT],
   options: [
@@ -44,14 +48,15 @@ export const betsInfo: CommandInfo = {
 };
 
 export async function runBets(args: ParsedArgs, out: LineWriter): Promise<number> {
-  const { code, options } = playArgs(args);
+  const { code, rule, options } = playArgs(args);
   const offset = wholeNumber("offset", args.values.offset, 0, 0);
   const max = wholeNumber("max", args.values.max, Number.MAX_SAFE_INTEGER, 0);
-  const selection = await selectionOf(args);
+  const selection = await selectionOf(args, code);
+  const outcome = countBets(code, options, selection);
   if (process.stderr.isTTY) {
-    const outcome = countBets(code, options, selection);
     process.stderr.write(outcome ? `bets: ${outcome.count.toLocaleString("en")}\n` : "no report\n");
   }
+  await sayWhyNoBet(out, code, rule, options, selection, outcome);
   const bets = listBets(code, options, selection, { offset, max });
   await writeLines(out, args.values.json ? jsonLines(bets) : bets);
   return 0;

@@ -1,7 +1,18 @@
 // The commands that show one play at a time: count, random, list and zodiac.
 
-import { bindRule, type CatalogRow, catalogRows, type LotteryBet, randomBet, zodiac } from "../index.js";
+import {
+  bindRule,
+  type CatalogRow,
+  type CountOutcome,
+  capWords,
+  catalogRows,
+  type LotteryBet,
+  type Rule,
+  randomBet,
+  zodiac,
+} from "../index.js";
 import { type CommandInfo, type ParsedArgs, textOption, UsageError, wholeNumber } from "./args.js";
+import { noBetReason } from "./no-bet.js";
 import { type LineWriter, writeLines } from "./output.js";
 import {
   CODE_ARGUMENT,
@@ -12,13 +23,14 @@ import {
   playArgs,
   SELECTION_ARGUMENT,
   SELECTION_FILE_OPTION,
+  SELECTION_LINES,
   selectionOf,
 } from "./shared-args.js";
 
-type Report = { call: keyof LotteryBet; args: unknown[] };
+export type Report = { call: keyof LotteryBet; args: unknown[] };
 
 /** A LotteryBet that keeps every call, in order. */
-function recorder(): { host: LotteryBet; reports: Report[] } {
+export function recorder(): { host: LotteryBet; reports: Report[] } {
   const reports: Report[] = [];
   const host: LotteryBet = {
     showBettingAmount: (...args: unknown[]) => reports.push({ call: "showBettingAmount", args }),
@@ -28,14 +40,25 @@ function recorder(): { host: LotteryBet; reports: Report[] } {
   return { host, reports };
 }
 
-/** The reports of one call for people: `limit: -10`, `bets: 4`, `text: …`, `bet: 1|5|8`. */
-function describeReports(reports: readonly Report[]): string[] {
+/** A limit signal with the cap it stands for: `-10 (cap reached: at most 10 balls)`. */
+function limitLine(signal: unknown, options: string, reached = true): string {
+  if (typeof signal !== "number") return `limit: ${String(signal)}`;
+  return `limit: ${signal} (${reached ? "cap reached: " : "cap: "}${capWords(signal, options)})`;
+}
+
+/**
+ * The reports of one call for people: `limit: -10 (cap reached: at most 10 balls)`, `bets: 4`,
+ * `text: …`, `bet: 1|5|8`; the option list names the cap's unit (balls, or animals). A count sends
+ * its signal when the selection has reached the cap; a random pick (7080201) and validLimitCount
+ * send it to tell the cap, whatever the bet holds: `limit: -6 (cap: at most 6 balls)`.
+ */
+export function describeReports(reports: readonly Report[], options: string, reached = true): string[] {
   if (reports.length === 0) return ["no report"];
   return reports.flatMap((report) => {
     const [first, second] = report.args;
     switch (report.call) {
       case "callBetLimitCount":
-        return [`limit: ${first}`];
+        return [limitLine(first, options, reached)];
       case "showRandomBalls":
         return [`bet: ${first}`];
       default:
@@ -49,9 +72,11 @@ export const countInfo: CommandInfo = {
   summary: "count the bets of a selection, as the play's bettingAmount reports them",
   description: [
     "Counts the bets of a selection and prints what bettingAmount reports, in order: the limit",
-    "signal where the play sends one, then the bet count and, for typed-entry plays, the normalised",
-    'selection text. A call that reports nothing prints "no report" (--json: null). A selection read',
-    "from standard input or a file loses one final line end.",
+    "signal where the play sends one, with the cap it stands for, then the bet count and, for",
+    'typed-entry plays, the normalised selection text. A call that reports nothing prints "no report"',
+    "(--json: null). Where a selection with text makes no bet, standard error says why in one line.",
+    "",
+    SELECTION_LINES,
   ].join("\n"),
   arguments: [CODE_ARGUMENT, SELECTION_ARGUMENT],
   options: [
@@ -62,23 +87,48 @@ export const countInfo: CommandInfo = {
   ],
   examples: [
     ['count 1010101 "1,2|3|4,5"', "bets: 4"],
+    ["count 70100101 01,02,03,04,05,06,07,08,09,10", "limit: -10 (cap reached: at most 10 balls)\nbets: 252"],
     ["count 70100101 01,02,03,04,05,06,07,08,09,10 --json", '{"count":252,"limit":-10}'],
     ["count 1010102 --selection-file entries.txt", "bets: 1000\ntext: 000|001|…"],
+    [
+      'count 1010101 "1,2|3"',
+      "bets: 0\n(stderr) no bet: the play has 3 rows (百位, 十位, 个位) and the selection 2 …",
+    ],
   ],
   exitCodes: [[0, "the count was printed (or no report)"], CODE_EXIT],
 };
 
 export async function runCount(args: ParsedArgs, out: LineWriter): Promise<number> {
-  const { rule, options } = playArgs(args);
-  const selection = await selectionOf(args);
+  const { code, rule, options } = playArgs(args);
+  const selection = await selectionOf(args, code);
   const { host, reports } = recorder();
   bindRule(rule, host).bettingAmount(options, selection);
   let lines: string[];
+  const outcome = countOutcome(reports);
   if (args.values.calls) lines = [JSON.stringify(reports)];
-  else if (args.values.json) lines = [JSON.stringify(countOutcome(reports))];
-  else lines = describeReports(reports);
+  else if (args.values.json) lines = [JSON.stringify(outcome)];
+  else lines = describeReports(reports, options);
   await writeLines(out, lines);
+  await sayWhyNoBet(out, code, rule, options, selection, outcome);
   return 0;
+}
+
+/**
+ * One line on stderr where a selection with text makes no bet: why, as far as can be told. What
+ * is queued for stdout goes first, so that a terminal shows the reason after the count.
+ */
+export async function sayWhyNoBet(
+  out: LineWriter,
+  code: string,
+  rule: Rule,
+  options: string,
+  selection: string,
+  outcome: CountOutcome,
+): Promise<void> {
+  const reason = noBetReason(code, rule, options, selection, outcome);
+  if (reason === undefined) return;
+  await out.flush();
+  process.stderr.write(`no bet: ${reason}\n`);
 }
 
 /** The count outcome that the reports of one bettingAmount call stand for (as countBets gives). */
@@ -97,8 +147,8 @@ export const randomInfo: CommandInfo = {
   summary: "draw random bets, as the play's randomBalls reports them",
   description: [
     "Draws random bets and prints each as randomBalls reports it (the limit signal first where the",
-    "play sends one), one draw after another as they are drawn. A draw with no candidate (an option",
-    'list shorter than the bet needs) prints "no report" (--json: null).',
+    "play sends one, with the cap it stands for), one draw after another as they are drawn. A draw",
+    'with no candidate (an option list shorter than the bet needs) prints "no report" (--json: null).',
   ].join("\n"),
   arguments: [CODE_ARGUMENT],
   options: [
@@ -109,6 +159,7 @@ export const randomInfo: CommandInfo = {
   ],
   examples: [
     ["random 1010101 --times 3", "bet: 1|5|8\nbet: 0|3|9\nbet: 2|7|4"],
+    ["random 7080201", "limit: -6 (cap: at most 6 balls)\nbet: 04,19,36"],
     ["random 7080201 --json", '{"bet":"…","limit":-6}'],
     ['random 1010101 --options "1|2"', "no report"],
   ],
@@ -133,7 +184,7 @@ export async function runRandom(args: ParsedArgs, out: LineWriter): Promise<numb
       const { host, reports } = recorder();
       bindRule(rule, host).randomBalls?.(options);
       if (calls) yield JSON.stringify(reports);
-      else yield* describeReports(reports);
+      else yield* describeReports(reports, options, false);
     }
   }
   await writeLines(out, draws());
@@ -151,7 +202,7 @@ export const listInfo: CommandInfo = {
   arguments: [],
   options: [jsonOption("print the catalogue as a JSON array")],
   examples: [
-    ["list", "code      fam alias of    screen  play\n1010101   1               3 rows  …"],
+    ["list", "code      family  alias of   screen  play\n1010101   1                  3 rows  …"],
     ["list --json", '[\n  {\n    "code": "1010101", …'],
   ],
   exitCodes: [
@@ -172,23 +223,37 @@ export async function runList(args: ParsedArgs, out: LineWriter): Promise<number
       : layout.kind === "entry"
         ? "typed"
         : `${layout.rows.length} row${layout.rows.length > 1 ? "s" : ""}`;
-  const header = ["code".padEnd(9), "fam".padEnd(3), "alias of".padEnd(11), "screen".padEnd(7), "play"].join(
-    " ",
+  const columns: readonly (readonly [string, (r: CatalogRow) => string])[] = [
+    ["code", (r) => r.code],
+    ["family", familyText],
+    ["alias of", (r) => (r.alias ? `= ${r.alias}` : "")],
+    ["screen", (r) => screen(r.layout)],
+  ];
+  const cells = rows.map((r) => columns.map(([, cell]) => cell(r)));
+  const widths = columns.map(([title], i) =>
+    Math.max(title.length, ...cells.map((c) => (c[i] as string).length)),
   );
+  const line = (texts: readonly string[], play: string) =>
+    [...texts.map((text, i) => text.padEnd(widths[i] as number)), play].join("  ");
   function* lines(): Generator<string> {
-    yield header;
-    for (const r of rows) {
-      yield [
-        r.code.padEnd(9),
-        r.family.padEnd(3),
-        (r.alias ? `= ${r.alias}` : "").padEnd(11),
-        screen(r.layout).padEnd(7),
-        r.description + (r.teamDefined ? " (team-defined)" : ""),
-      ].join(" ");
+    yield line(
+      columns.map(([title]) => title),
+      "play",
+    );
+    for (const [i, r] of rows.entries()) {
+      yield line(cells[i] as string[], r.description + (r.teamDefined ? " (team-defined)" : ""));
     }
   }
   await writeLines(out, lines());
   return 0;
+}
+
+/**
+ * The family as the list shows it: its number ("1", "70"). A family's name, where one is given,
+ * goes beside the number here; the column widens to the longest.
+ */
+function familyText(row: CatalogRow): string {
+  return row.family;
 }
 
 export const zodiacInfo: CommandInfo = {

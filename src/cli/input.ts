@@ -49,31 +49,69 @@ async function readAll(stream: NodeJS.ReadableStream): Promise<Buffer> {
 
 const strict = new TextDecoder("utf-8", { fatal: true, ignoreBOM: false });
 
-/** UTF-8 text of a whole input, without a leading BOM or one final line end. */
-function selectionText(bytes: Buffer, name: string): string {
-  let text: string;
+/**
+ * How a selection read from a file or standard input is made of its lines:
+ * - "text": the text as it is, less one final line end (a tapped play's rows are joined by "|");
+ * - "entries": one typed bet per line, the lines joined by "|" (a line may itself hold several
+ *   entries joined by "|");
+ * - "position-row": the position row on the first line, then one typed bet per line, joined by ","
+ *   into the second row (4100102, 4100302); a first line that already holds "|" and entries gets
+ *   the further lines' entries after its own.
+ */
+export type LineReading = "text" | "entries" | "position-row";
+
+/**
+ * The lines of a text: LF, CRLF and a lone CR each end a line, and a final line end ends the last
+ * line (it starts no empty line of its own); any other empty line is an empty line. "" is one empty
+ * line, as it is one empty entry.
+ */
+export function linesOf(text: string): string[] {
+  const lines = text.split(/\r\n|\r|\n/);
+  if (lines.length > 1 && lines[lines.length - 1] === "") lines.pop();
+  return lines;
+}
+
+/** The selection text that a file's text stands for, read the play's way. */
+export function selectionOfLines(text: string, reading: LineReading): string {
+  if (reading === "text") {
+    if (text.endsWith("\r\n")) return text.slice(0, -2);
+    if (text.endsWith("\n")) return text.slice(0, -1);
+    return text;
+  }
+  const lines = linesOf(text);
+  if (reading === "entries") return lines.join("|");
+  // The first line is the position row, or the position row, "|" and its first entries.
+  const [first, ...entries] = lines;
+  if (entries.length === 0) return first as string;
+  return `${first}${(first as string).includes("|") ? "," : "|"}${entries.join(",")}`;
+}
+
+/** UTF-8 text of a whole input, without a leading BOM. */
+function decoded(bytes: Buffer, name: string): string {
   try {
-    text = strict.decode(bytes);
+    return strict.decode(bytes);
   } catch {
     throw new UsageError(`the selection in ${name} is not valid UTF-8`);
   }
-  if (text.endsWith("\r\n")) return text.slice(0, -2);
-  if (text.endsWith("\n")) return text.slice(0, -1);
-  return text;
 }
 
 /**
  * The selection of a command: the argument itself, standard input for `-`, or the contents of
  * `--selection-file` (for selections too long for an argument list, or the text "-" itself). A file
- * or input loses one final line end, so `echo 1,2 | bet-rules count … -` reads "1,2".
+ * or input is read by lines as `reading` says, so `echo 1,2 | bet-rules count … -` reads "1,2" and
+ * `printf '123\n456\n'` gives a typed-entry play "123|456". An argument is taken as it is.
  */
-export async function readSelection(argument: string | undefined, file: string | undefined): Promise<string> {
+export async function readSelection(
+  argument: string | undefined,
+  file: string | undefined,
+  reading: LineReading,
+): Promise<string> {
   if (file === undefined || file === "-") {
     if (file === undefined && argument !== "-") {
       if (argument === undefined) throw new UsageError("missing <selection>");
       return argument;
     }
-    return selectionText(await readStdin(), STDIN_NAME);
+    return selectionOfLines(decoded(await readStdin(), STDIN_NAME), reading);
   }
   let bytes: Buffer;
   try {
@@ -81,7 +119,7 @@ export async function readSelection(argument: string | undefined, file: string |
   } catch (error) {
     throw readFailure(file, error);
   }
-  return selectionText(bytes, file);
+  return selectionOfLines(decoded(bytes, file), reading);
 }
 
 async function readStdin(): Promise<Buffer> {

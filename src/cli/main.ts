@@ -1,9 +1,11 @@
-// bet-rules: the plays' counts, limit signals and random bets from the command line, the
-// re-checking of order files, and the copying of the app's assets out of the package.
+// bet-rules: the plays' counts, limit signals and random bets from the command line, their validate
+// and validLimitCount, the re-checking of order files, and the copying of the app's assets out of
+// the package.
 
 import { readFileSync } from "node:fs";
 import {
   type CommandInfo,
+  closest,
   commandHelp,
   generalHelp,
   type ParsedArgs,
@@ -24,6 +26,7 @@ import {
   runZodiac,
   zodiacInfo,
 } from "./commands.js";
+import { limitInfo, runLimit, runValidate, validateInfo } from "./entry-commands.js";
 import { type LineWriter, lineWriter, writeLines } from "./output.js";
 import { runVerify, verifyInfo } from "./verify-command.js";
 
@@ -33,35 +36,65 @@ interface Command {
   run(args: ParsedArgs, out: LineWriter): Promise<number>;
 }
 
+const helpInfo: CommandInfo = {
+  name: "help",
+  summary: "show the help of every command, or of one",
+  description: [
+    "Without a command: what bet-rules does, every command with its usage, and the exit codes.",
+    "With one: what the command does, its arguments, its options with their defaults, examples",
+    `and exit codes, as ${PROGRAM} <command> --help shows them.`,
+  ].join("\n"),
+  arguments: [{ name: "command", optional: true, description: "the command to explain" }],
+  options: [],
+  examples: [
+    ["help", "usage: bet-rules <command> [arguments] [options] …"],
+    ["help count", "usage: bet-rules count <code> <selection> [options] …"],
+    ["help help", "this help"],
+  ],
+  exitCodes: [
+    [0, "the help was printed"],
+    [2, "an unknown command"],
+  ],
+};
+
 /**
  * Every command, in the order the help lists them. A new command is one more entry: what it takes (the
  * help and the argument reader come from it) and a run function. A command that prints many lines
  * hands a lazy iterable to writeLines (output.ts), which waits for a slow reader and stops when the
- * reader goes away; a selection argument goes through readSelection (input.ts) for `-` and
+ * reader goes away; a selection argument goes through selectionOf (shared-args.ts) for `-` and
  * --selection-file.
  */
 const COMMANDS: readonly Command[] = [
   { info: countInfo, run: runCount },
   { info: randomInfo, run: runRandom },
   { info: betsInfo, run: runBets },
+  { info: validateInfo, run: runValidate },
+  { info: limitInfo, run: runLimit },
   { info: listInfo, run: runList },
   { info: verifyInfo, run: runVerify },
   { info: zodiacInfo, run: runZodiac },
   { info: assetsInfo, run: runAssets },
+  { info: helpInfo, run: (args, out) => say(out, helpFor(args.positionals)) },
 ];
 
 const INFOS = COMMANDS.map((c) => c.info);
 
 const ABOUT = [
   "Counts the bets of a selection, lists them, draws random bets and shows the limit signals of every",
-  "play code, as the app's host scripts report them to LotteryBet; re-checks the bet counts of order",
-  "files; copies the host scripts, their manifest and the pages into an app's assets.",
+  "play code, as the app's host scripts report them to LotteryBet, and calls validate and",
+  "validLimitCount; re-checks the bet counts of order files; copies the host scripts, their manifest",
+  "and the pages into an app's assets.",
 ].join("\n");
 
 function commandNamed(name: string): Command {
   const command = COMMANDS.find((c) => c.info.name === name);
-  if (!command) throw new UsageError(`unknown command ${JSON.stringify(name)} (see ${PROGRAM} --help)`);
-  return command;
+  if (command) return command;
+  const near = closest(
+    name,
+    INFOS.map((info) => info.name),
+  );
+  const hint = near ? `: did you mean ${JSON.stringify(near)}?` : ` (see ${PROGRAM} --help)`;
+  throw new UsageError(`unknown command ${JSON.stringify(name)}${hint}`);
 }
 
 /** The version of the installed package, read beside the built command. */
@@ -77,28 +110,36 @@ function helpFor(rest: readonly string[]): string {
   return commandHelp(commandNamed(rest[0] as string).info);
 }
 
+async function say(out: LineWriter, text: string): Promise<number> {
+  await writeLines(out, text.split("\n"));
+  return 0;
+}
+
+/** The options bet-rules takes before a command. */
+const GLOBAL_OPTIONS = ["--help", "--version"];
+
 async function dispatch(argv: readonly string[], out: LineWriter): Promise<number> {
   const [first, ...rest] = argv;
   if (first === undefined) {
     process.stderr.write(`${shortUsage(INFOS)}\n`);
     return 2;
   }
-  const say = async (text: string) => {
-    await writeLines(out, text.split("\n"));
-    return 0;
-  };
   if (first === "--version" || first === "-V") {
     if (rest.length > 0)
       throw new UsageError(`unexpected argument ${JSON.stringify(rest[0])} after ${first}`);
-    return say(version());
+    return say(out, version());
   }
-  if (first === "--help" || first === "-h" || first === "help") return say(helpFor(rest));
+  if (first === "--help" || first === "-h") return say(out, helpFor(rest));
   if (first.startsWith("-") && first !== "-") {
-    throw new UsageError(`unknown option ${first.split("=")[0]} (see ${PROGRAM} --help)`);
+    const name = first.split("=")[0] as string;
+    const near = name.startsWith("--") ? closest(name, GLOBAL_OPTIONS) : undefined;
+    throw new UsageError(
+      `unknown option ${name}${near ? `: did you mean ${near}?` : ` (see ${PROGRAM} --help)`}`,
+    );
   }
   const command = commandNamed(first);
   const args = parseArgs(command.info, rest);
-  if (args.help) return say(commandHelp(command.info));
+  if (args.help) return say(out, commandHelp(command.info));
   return command.run(args, out);
 }
 

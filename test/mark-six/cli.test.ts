@@ -32,7 +32,9 @@ test.each([["x"], ["2024.5"], [""]])("zodiac --year %j fails with exit code 2", 
 
 test("Mark Six plays get 01 to 49, or the twelve animals, by default", () => {
   const ten = "01,02,03,04,05,06,07,08,09,10";
-  expect(run("count", "70100101", ten).stdout).toBe("limit: -10\nbets: 252\n");
+  expect(run("count", "70100101", ten).stdout).toBe(
+    "limit: -10 (cap reached: at most 10 balls)\nbets: 252\n",
+  );
   for (const line of run("random", "7010101", "--times", "20").stdout.trim().split("\n"))
     expect(line).toMatch(/^bet: (0[1-9]|[1-4]\d)$/);
   for (const line of run("random", "70120101", "--times", "20").stdout.trim().split("\n"))
