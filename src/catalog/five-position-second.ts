@@ -1,5 +1,5 @@
-import { DIGITS, ENTRY, numbers, POSITIONS, tapped } from "./lists.js";
-import type { Catalog, PlayInfo } from "./types.js";
+import { DIGITS, ENTRY, fewerRows, numbers, POSITIONS, tapped } from "./lists.js";
+import type { Catalog, CatalogEntry } from "./types.js";
 
 // the rules count rows, never which positions they stand for
 const threeRows = tapped("", "", "");
@@ -56,9 +56,9 @@ const twoDigitPlays: Catalog = {
  * 906 and 907 plays say which 901 or 902 play they play as.
  */
 function group(prefix: string, plays: Catalog, twinOf?: string): Catalog {
-  const out: { [code: string]: PlayInfo } = {};
+  const out: { [code: string]: CatalogEntry } = {};
   for (const key of Object.keys(plays)) {
-    const info = plays[key] as PlayInfo;
+    const info = plays[key] as CatalogEntry;
     const last = `0${key[0]}0${key[1]}`;
     const description = twinOf ? `${info.description} (as ${twinOf}${last})` : info.description;
     out[prefix + last] = { ...info, description };
@@ -133,6 +133,8 @@ export const plays: Catalog = {
     options: DIGITS,
     layout: fiveRows,
     sample: "1,2|3|4|5|6",
+    // empty rows are set aside
+    board: fewerRows(5),
   },
   "9080302": {
     description: "five positions, direct, typed five different digits",

@@ -9,14 +9,15 @@ import { plays as fourPosition } from "./four-position.js";
 import { DIGITS } from "./lists.js";
 import { plays as markSix } from "./mark-six.js";
 import { plays as novelty } from "./novelty.js";
+import { playRecords } from "./play-records.js";
 import { plays as racing } from "./racing.js";
 import { plays as shortCode } from "./short-code.js";
 import { plays as threePositionEntry } from "./three-position/entry.js";
 import { plays as threePosition } from "./three-position/selection.js";
 import { plays as twentyBall } from "./twenty-ball.js";
-import type { Catalog, PlayInfo } from "./types.js";
+import type { Board, Catalog, CatalogEntry, Layout, PlayInfo } from "./types.js";
 
-export type { Catalog, PlayInfo } from "./types.js";
+export type { Board, BoardRow, Catalog, CatalogEntry, PlayInfo } from "./types.js";
 
 const catalogs: readonly Catalog[] = [
   threePosition,
@@ -33,9 +34,31 @@ const catalogs: readonly Catalog[] = [
   novelty,
 ];
 
+/** The price of one bet where the play has no play-definition record. */
+const USUAL_PRICE = 2;
+
+/** The board of a layout whose every row offers the option list (or that takes typed bets). */
+function plainBoard(layout: Layout): Board {
+  if (layout.kind === "entry") return { rows: [], entryRows: true };
+  return { rows: layout.rows.map(() => ({ balls: "options" as const })) };
+}
+
+/** Entries completed with their board and price, made once per code asked for. */
+const completed = new Map<string, PlayInfo>();
+
 function own(code: string): PlayInfo | undefined {
+  const known = completed.get(code);
+  if (known) return known;
   for (const catalog of catalogs) {
-    if (Object.prototype.hasOwnProperty.call(catalog, code)) return catalog[code];
+    if (!Object.prototype.hasOwnProperty.call(catalog, code)) continue;
+    const entry = catalog[code] as CatalogEntry;
+    const info: PlayInfo = {
+      ...entry,
+      board: entry.board ?? plainBoard(entry.layout),
+      price: playRecords[code]?.costAmount ?? USUAL_PRICE,
+    };
+    completed.set(code, info);
+    return info;
   }
   return undefined;
 }

@@ -5,7 +5,7 @@ import { registry } from "../libs/index.js";
 import { ANIMALS } from "../libs/mark-six/zodiac-calendar.js";
 import type { Rule } from "../runtime/rule.js";
 import { numbers, tapped } from "./lists.js";
-import type { Catalog, PlayInfo } from "./types.js";
+import type { Catalog, CatalogEntry } from "./types.js";
 
 /** The numbers 01 to 49. */
 const NUMBERS = numbers(1, 49, 2);
@@ -29,7 +29,7 @@ function capOf(code: string): number {
   return cap;
 }
 
-function capped(k: number): (code: string) => PlayInfo {
+function capped(k: number): (code: string) => CatalogEntry {
   return (code) => {
     const extra = ruleOf(code).limitSignal === undefined ? "" : ", with validLimitCount";
     return {
@@ -53,7 +53,7 @@ const GROUPS: { readonly [test: string]: string } = {
   isDiXiao: "earth-animal",
 };
 
-function animalCount(code: string): PlayInfo {
+function animalCount(code: string): CatalogEntry {
   const test = Object.keys(ruleOf(code).zodiac ?? {}).filter((name) => GROUPS[name] !== undefined)[0];
   return {
     description: `one bet per animal, none past ${capOf(code)} animals (${GROUPS[test ?? ""]} test)`,
@@ -63,7 +63,7 @@ function animalCount(code: string): PlayInfo {
   };
 }
 
-function animalSet(code: string): PlayInfo {
+function animalSet(code: string): CatalogEntry {
   const k = capOf(code);
   return {
     description: `a set of ${k} animals, one bet`,
@@ -73,7 +73,7 @@ function animalSet(code: string): PlayInfo {
   };
 }
 
-function combination(k: number): PlayInfo {
+function combination(k: number): CatalogEntry {
   return {
     description: `every ${k} of the picked numbers`,
     options: NUMBERS,
@@ -82,7 +82,7 @@ function combination(k: number): PlayInfo {
   };
 }
 
-const onePickRow: PlayInfo = {
+const onePickRow: CatalogEntry = {
   description: "one bet per picked number (an empty pick makes none)",
   options: NUMBERS,
   layout: oneRow,
@@ -91,7 +91,7 @@ const onePickRow: PlayInfo = {
 };
 
 /** Entries by code; an entry made from the code reads the play's rule. */
-const entries: { readonly [code: string]: PlayInfo | ((code: string) => PlayInfo) } = {
+const entries: { readonly [code: string]: CatalogEntry | ((code: string) => CatalogEntry) } = {
   "70100101": capped(5),
   "70100201": capped(6),
   "70100301": capped(7),
@@ -165,9 +165,9 @@ const entries: { readonly [code: string]: PlayInfo | ((code: string) => PlayInfo
 };
 
 export const plays: Catalog = (() => {
-  const made: { [code: string]: PlayInfo } = {};
+  const made: { [code: string]: CatalogEntry } = {};
   for (const code of Object.keys(entries)) {
-    const entry = entries[code] as PlayInfo | ((code: string) => PlayInfo);
+    const entry = entries[code] as CatalogEntry | ((code: string) => CatalogEntry);
     made[code] = typeof entry === "function" ? entry(code) : entry;
   }
   return made;

@@ -1,9 +1,9 @@
 import { tapped } from "./lists.js";
 import { type PlayRecord, playRecords } from "./play-records.js";
-import type { Catalog, PlayInfo } from "./types.js";
+import type { Catalog, CatalogEntry } from "./types.js";
 
 /** A play's option list and rows as its play-definition record gives them. */
-function fromRecord(code: string, description: string, sample: string): PlayInfo {
+function fromRecord(code: string, description: string, sample: string): CatalogEntry {
   const record = playRecords[code] as PlayRecord;
   return {
     description,
