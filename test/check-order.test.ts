@@ -382,7 +382,7 @@ describe("the boards of the catalogue", () => {
   test("a tapped layout's board has a row for each of its rows, but where the position row leads", () => {
     for (const code of playCodes()) {
       const info = playInfo(code);
-      if (!info || info.layout.kind !== "tapped") continue;
+      if (info?.layout.kind !== "tapped") continue;
       const { board } = info;
       const first = board.rows[0]?.balls;
       if (Array.isArray(first) && first.includes("万位")) continue; // the position row, then the bets

@@ -130,7 +130,7 @@ export function orderChecker(options: CheckOptions = {}): OrderChecker {
           return { line, status: "bad-line", reason: "not valid JSON" };
         }
       }
-      return { line, ...checkOrderValue(order, playOf, strict) } as LineResult;
+      return checkOrderValue(order, playOf, strict, line) as LineResult;
     },
   };
 }

@@ -16,13 +16,11 @@ export interface Order {
   multiple?: unknown;
 }
 
-/** An order read, or the message that says what is wrong with it. */
-export type ReadOrder = { order: Order } | { bad: string };
-
 /** The fields every check reads, and those only strict checks read. */
 const REQUIRED = ["code", "betballs"] as const;
 const OPTIONAL = ["optballs", "count"] as const;
 const MONEY = ["amount", "price", "multiple"] as const;
+/** Every field of an order (hasUnknownField walks the same names). */
 const KNOWN = new Set<string>([...REQUIRED, ...OPTIONAL, ...MONEY]);
 
 function isCount(value: unknown): value is number {
@@ -82,9 +80,27 @@ function nearName(order: Record<string, unknown>, name: string): string | undefi
   return undefined;
 }
 
-/** What is wrong with a field every order holds, or null where it is a text. */
-function required(order: Record<string, unknown>, name: string, field: unknown): string | null {
-  if (typeof field === "string") return null;
+/** True where the order has a field that is none of an order's (a walk over its names, no list built). */
+function hasUnknownField(order: Record<string, unknown>): boolean {
+  for (const key in order) {
+    switch (key) {
+      case "code":
+      case "betballs":
+      case "optballs":
+      case "count":
+      case "amount":
+      case "price":
+      case "multiple":
+        continue;
+      default:
+        return true;
+    }
+  }
+  return false;
+}
+
+/** What is wrong with a field every order holds that is not a text. */
+function required(order: Record<string, unknown>, name: string, field: unknown): string {
   if (field !== undefined) return `"${name}" must be a text`;
   const near = nearName(order, name);
   return near === undefined
@@ -92,42 +108,26 @@ function required(order: Record<string, unknown>, name: string, field: unknown):
     : `"${name}" is missing (found ${JSON.stringify(near)}: did you mean "${name}"?)`;
 }
 
-/** Reads an order from the JSON value of a line; `strict` also reads amount, price and multiple. */
-export function readOrder(value: unknown, strict: boolean): ReadOrder {
-  if (typeof value !== "object" || value === null || Array.isArray(value))
-    return { bad: "not a JSON object" };
+/**
+ * Reads an order from the JSON value of a line: the order (the value itself, its fields checked;
+ * `strict` also reads amount, price and multiple), or the message that says what is wrong with it.
+ */
+export function readOrder(value: unknown, strict: boolean): Order | string {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return "not a JSON object";
   const order = value as Record<string, unknown>;
   const { code, betballs, optballs, count } = order;
-  const badCode = required(order, "code", code);
-  if (badCode !== null) return { bad: badCode };
-  const badBets = required(order, "betballs", betballs);
-  if (badBets !== null) return { bad: badBets };
-  if (optballs !== undefined && typeof optballs !== "string") return { bad: '"optballs" must be a text' };
-  if (count !== undefined && !isCount(count)) return { bad: '"count" must be a whole number, 0 or more' };
+  if (typeof code !== "string") return required(order, "code", code);
+  if (typeof betballs !== "string") return required(order, "betballs", betballs);
+  if (optballs !== undefined && typeof optballs !== "string") return '"optballs" must be a text';
+  if (count !== undefined && !isCount(count)) return '"count" must be a whole number, 0 or more';
   // An optional field left out may stand under a name nearly its own: look for it only where some
   // field is not one the checks know.
-  let unknown = false;
-  for (const key in order) {
-    if (!KNOWN.has(key)) {
-      unknown = true;
-      break;
-    }
-  }
-  if (unknown) {
+  if (hasUnknownField(order)) {
     for (const name of strict ? [...OPTIONAL, ...MONEY] : OPTIONAL) {
       if (order[name] !== undefined) continue;
       const near = nearName(order, name);
-      if (near !== undefined)
-        return { bad: `unknown field ${JSON.stringify(near)}: did you mean "${name}"?` };
+      if (near !== undefined) return `unknown field ${JSON.stringify(near)}: did you mean "${name}"?`;
     }
   }
-  const read: Order = { code: code as string, betballs: betballs as string };
-  if (optballs !== undefined) read.optballs = optballs;
-  if (count !== undefined) read.count = count;
-  if (strict) {
-    if (order.amount !== undefined) read.amount = order.amount;
-    if (order.price !== undefined) read.price = order.price;
-    if (order.multiple !== undefined) read.multiple = order.multiple;
-  }
-  return { order: read };
+  return order as unknown as Order;
 }

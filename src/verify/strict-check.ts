@@ -39,8 +39,10 @@ export interface OrderReason {
   message: string;
 }
 
-/** What one order gave: the fields of its verify line, without the line number. */
+/** What one order gave: the fields of its verify line. */
 export interface OrderOutcome {
+  /** The line of the order file, from 1 (0 for an order checked alone). */
+  line: number;
   /**
    * ok; mismatch: the count differs from the claimed one; invalid: the count is right (or not
    * claimed) but a strict check failed; unknown-code; bad-line: not an order.
@@ -185,18 +187,20 @@ function offeredBy(row: RowFacts, optballs: string): Set<string> {
   return balls;
 }
 
-/** The balls of one tapped row: each on the board, none twice. An empty row chooses nothing. */
+/**
+ * The balls of one tapped row: each on the board, none of the board's balls twice. An empty row
+ * chooses nothing. Each ball that is not on the board is a reason of its own, each time it stands,
+ * so that what a row of any length costs is the board's balls, never the row's.
+ */
 function checkBalls(text: string, row: number, offered: Set<string>, options: boolean, out: Reasons): void {
   if (text === "") return;
   const seen = new Set<string>();
   const twice = new Set<string>();
-  const missing = new Set<string>();
   let start = 0;
   for (;;) {
     const comma = text.indexOf(COMMA, start);
     const ball = comma === -1 ? text.slice(start) : text.slice(start, comma);
-    if (!offered.has(ball) && !missing.has(ball)) {
-      missing.add(ball);
+    if (!offered.has(ball)) {
       out.add({
         code: "ball-not-on-board",
         row,
@@ -206,13 +210,11 @@ function checkBalls(text: string, row: number, offered: Set<string>, options: bo
             ? `row ${row} holds an empty ball`
             : `row ${row}: ${shown(ball)} is not ${options ? "on the option list" : "one of the row's balls"}`,
       });
+    } else if (!seen.has(ball)) seen.add(ball);
+    else if (!twice.has(ball)) {
+      twice.add(ball);
+      out.add({ code: "ball-twice-in-row", row, ball, message: `row ${row}: ${shown(ball)} stands twice` });
     }
-    if (seen.has(ball)) {
-      if (!twice.has(ball)) {
-        twice.add(ball);
-        out.add({ code: "ball-twice-in-row", row, ball, message: `row ${row}: ${shown(ball)} stands twice` });
-      }
-    } else seen.add(ball);
     if (comma === -1) return;
     start = comma + 1;
   }
@@ -220,8 +222,11 @@ function checkBalls(text: string, row: number, offered: Set<string>, options: bo
 
 // --- typed bets ------------------------------------------------------------------------------
 
-/** The work one order's typed bets may cost, in characters counted: past it they are not placed. */
-const ENTRY_WORK = 1 << 26;
+/**
+ * The work one order's typed bets may cost, in characters counted (the option list read by every
+ * count included): past it the bets left are not placed one by one.
+ */
+const ENTRY_WORK = 1 << 25;
 
 /**
  * Typed bets, `sep`-separated in `section`, each counted alone with the play's own count: the bets
@@ -241,6 +246,7 @@ function checkEntries(
   section: string,
   sep: string,
   probe: (text: string) => number,
+  probeCost: number,
   whole: number,
   row: number | undefined,
   out: Reasons,
@@ -252,7 +258,7 @@ function checkEntries(
   const entryAt = (i: number) => section.slice(i === 0 ? 0 : (ends[i - 1] as number) + 1, ends[i]);
   let work = 0;
   const count = (text: string) => {
-    work += text.length + 64;
+    work += text.length + probeCost;
     return probe(text);
   };
   const trailing = n > 1 ? count("") : 0;
@@ -261,6 +267,7 @@ function checkEntries(
   if (first > 0 && whole === n * first) return;
 
   const report = (i: number, merged: boolean) => {
+    placed++;
     const text = entryAt(i);
     const where = row === undefined ? `typed bet ${i + 1}` : `row ${row}, typed bet ${i + 1}`;
     out.add(
@@ -281,16 +288,18 @@ function checkEntries(
           },
     );
   };
+  let placed = 0;
   const unplaced = (left: number) => {
     if (left <= 0) return;
     if (out.full()) {
       out.skip(left);
       return;
     }
+    const bets = placed > 0 ? plural(left, "more typed bet") : plural(left, "typed bet");
     out.add({
       code: "entry-refused",
       ...(row === undefined ? {} : { row }),
-      message: `${plural(left, "more typed bet")} refused or merged (too long a selection to place them one by one)`,
+      message: `${bets} refused or merged (too long a selection to place them one by one)`,
     });
   };
   if (whole <= 0) {
@@ -351,6 +360,11 @@ function fullRow(row: RowFacts, optballs: string): string {
   return [...offeredBy(row, optballs)].join(COMMA);
 }
 
+/** What one count of a probe costs besides its typed bets: the option list, the other rows, a call. */
+function probeCost(optballs: string, rows: string): number {
+  return optballs.length + rows.length + 64;
+}
+
 function checkBoard(
   play: PlayFacts,
   optballs: string,
@@ -388,25 +402,19 @@ function checkBoard(
     const head = before.length > 0 ? before.join(BAR) + BAR : "";
     const tail = afterRows.length > 0 ? BAR + afterRows.join(BAR) : "";
     const probe = (bet: string) => play.count(optballs, head + bet + tail)?.count ?? 0;
-    checkEntries(text, COMMA, probe, probe(text), r + 1, out);
+    checkEntries(text, COMMA, probe, probeCost(optballs, head + tail), probe(text), r + 1, out);
   }
   if (board.entryRows && texts.length > fixed) {
     if (fixed === 0) {
-      checkEntries(
-        betballs,
-        BAR,
-        (bet) => play.count(optballs, bet)?.count ?? 0,
-        counted?.count ?? 0,
-        undefined,
-        out,
-      );
+      const probe = (bet: string) => play.count(optballs, bet)?.count ?? 0;
+      checkEntries(betballs, BAR, probe, probeCost(optballs, ""), counted?.count ?? 0, undefined, out);
     } else {
       const head = board.rows.map((row) => fullRow(row, optballs)).join(BAR) + BAR;
       let start = 0;
       for (let r = 0; r < fixed; r++) start = betballs.indexOf(BAR, start) + 1;
       const section = betballs.slice(start);
       const probe = (bet: string) => play.count(optballs, head + bet)?.count ?? 0;
-      checkEntries(section, BAR, probe, probe(section), undefined, out);
+      checkEntries(section, BAR, probe, probeCost(optballs, head), probe(section), undefined, out);
     }
   }
 }
@@ -460,13 +468,13 @@ export function checkOrderValue(
   value: unknown,
   playOf: (code: string) => PlayFacts | undefined,
   strict: boolean,
+  line = 0,
 ): OrderOutcome {
-  const read = readOrder(value, strict);
-  if ("bad" in read) return { status: "bad-line", reason: read.bad };
-  const { order } = read;
+  const order = readOrder(value, strict);
+  if (typeof order === "string") return { line, status: "bad-line", reason: order };
   const { code, betballs } = order;
   const play = playOf(code);
-  if (!play) return { status: "unknown-code", code };
+  if (!play) return { line, status: "unknown-code", code };
   const optballs = order.optballs ?? play.options;
   const counted = play.count(optballs, betballs);
   const count = counted ? counted.count : null;
@@ -474,8 +482,8 @@ export function checkOrderValue(
   const mismatch = claimed !== undefined && count !== claimed;
   if (!strict) {
     return mismatch
-      ? { status: "mismatch", code, claimed: claimed as number, count }
-      : { status: "ok", code, count };
+      ? { line, status: "mismatch", code, claimed: claimed as number, count }
+      : { line, status: "ok", code, count };
   }
   const out = reasons();
   if (mismatch) out.add(countReason(claimed as number, count));
@@ -486,12 +494,12 @@ export function checkOrderValue(
       out.add({ code: "past-cap", message: `${plural(n, "ball")}, past the play's cap of ${play.cap}` });
   }
   checkAmount(order, play, counted, out);
-  if (out.list.length === 0) return { status: "ok", code, count };
+  if (out.list.length === 0) return { line, status: "ok", code, count };
   const outcome: OrderOutcome = mismatch
-    ? { status: "mismatch", code, claimed: claimed as number, count }
+    ? { line, status: "mismatch", code, claimed: claimed as number, count }
     : claimed === undefined
-      ? { status: "invalid", code, count }
-      : { status: "invalid", code, claimed, count };
+      ? { line, status: "invalid", code, count }
+      : { line, status: "invalid", code, claimed, count };
   outcome.reasons = out.list;
   if (out.more > 0) outcome.moreReasons = out.more;
   return outcome;
