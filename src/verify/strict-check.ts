@@ -262,40 +262,42 @@ function checkEntries(
     return probe(text);
   };
   const trailing = n > 1 ? count("") : 0;
-  const keptUpTo = (i: number) => (i === n - 1 ? whole : count(section.slice(0, ends[i]) + sep) - trailing);
+  const known = new Map<number, number>();
+  const keptUpTo = (i: number) => {
+    if (i === n - 1) return whole;
+    let kept = known.get(i);
+    if (kept === undefined) {
+      kept = count(section.slice(0, ends[i]) + sep) - trailing;
+      known.set(i, kept);
+    }
+    return kept;
+  };
   const first = keptUpTo(0);
   if (first > 0 && whole === n * first) return;
 
+  let placed = 0;
   const report = (i: number, merged: boolean) => {
     placed++;
     const text = entryAt(i);
     const where = row === undefined ? `typed bet ${i + 1}` : `row ${row}, typed bet ${i + 1}`;
-    out.add(
-      merged
-        ? {
-            code: "entry-merged",
-            ...(row === undefined ? {} : { row }),
-            entry: i + 1,
-            text,
-            message: `${where} (${shown(text)}) repeats an earlier bet: the play counts it once`,
-          }
-        : {
-            code: "entry-refused",
-            ...(row === undefined ? {} : { row }),
-            entry: i + 1,
-            text,
-            message: `${where} (${shown(text)}) is refused by the play`,
-          },
-    );
+    out.add({
+      code: merged ? "entry-merged" : "entry-refused",
+      ...(row === undefined ? {} : { row }),
+      entry: i + 1,
+      text,
+      message: merged
+        ? `${where} (${shown(text)}) repeats an earlier bet: the play counts it once`
+        : `${where} (${shown(text)}) is refused by the play`,
+    });
   };
-  let placed = 0;
-  const unplaced = (left: number) => {
-    if (left <= 0) return;
+  /** The bets left that are not placed: counted, or said in one reason where there is room. */
+  const unplaced = (left: number | null) => {
+    if (left !== null && left <= 0) return;
     if (out.full()) {
-      out.skip(left);
+      out.skip(left ?? 1);
       return;
     }
-    const bets = placed > 0 ? plural(left, "more typed bet") : plural(left, "typed bet");
+    const bets = left === null ? "typed bets" : plural(left, placed > 0 ? "more typed bet" : "typed bet");
     out.add({
       code: "entry-refused",
       ...(row === undefined ? {} : { row }),
@@ -309,44 +311,43 @@ function checkEntries(
     unplaced(n - listed);
     return;
   }
+  /** The first place from `lo` where `holds` holds (it holds at the last place); null past the work. */
+  const firstWhere = (lo: number, holds: (i: number) => boolean): number | null => {
+    let hi = n - 1;
+    while (lo < hi) {
+      if (work > ENTRY_WORK) return null;
+      const mid = (lo + hi) >> 1;
+      if (holds(mid)) hi = mid;
+      else lo = mid + 1;
+    }
+    return lo;
+  };
   // the first kept bet, and what each kept bet adds
-  let lo = 0;
-  let hi = n - 1;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (keptUpTo(mid) > 0) hi = mid;
-    else lo = mid + 1;
+  const firstKept = first > 0 ? 0 : firstWhere(0, (i) => keptUpTo(i) > 0);
+  if (firstKept === null) {
+    unplaced(null);
+    return;
   }
-  const firstKept = lo;
   const each = keptUpTo(firstKept);
   const dropped = n - Math.round(whole / each);
   const droppedUpTo = (i: number) => i + 1 - Math.round(keptUpTo(i) / each);
   let after = -1;
   for (let j = 1; j <= dropped; j++) {
-    if (out.full() || work > ENTRY_WORK) {
-      if (out.full()) out.skip(dropped - j + 1);
-      else unplaced(dropped - j + 1);
+    if (out.full()) {
+      out.skip(dropped - j + 1);
       return;
     }
-    let at: number;
-    if (j <= firstKept) at = j - 1;
-    else {
-      lo = after + 1;
-      hi = n - 1;
-      while (lo < hi) {
-        const mid = (lo + hi) >> 1;
-        if (droppedUpTo(mid) >= j) hi = mid;
-        else lo = mid + 1;
-      }
-      at = lo;
+    const at = j <= firstKept ? j - 1 : firstWhere(after + 1, (i) => droppedUpTo(i) >= j);
+    if (at === null || work > ENTRY_WORK) {
+      unplaced(dropped - j + 1);
+      return;
     }
     after = at;
     // a bet dropped after a kept one: kept alone in its place means merged
     let merged = false;
     if (at > firstKept) {
       const text = entryAt(at);
-      const last = at === n - 1;
-      const alone = last ? count(sep + text) - count("") : count(sep + text + sep) - count(sep);
+      const alone = at === n - 1 ? count(sep + text) - count("") : count(sep + text + sep) - count(sep);
       merged = alone > 0;
     }
     report(at, merged);
