@@ -14,7 +14,7 @@ import {
   playInfo,
   type ReasonCode,
 } from "../src/index.js";
-import { randomBets } from "./helpers.js";
+import { randomBets, seeded } from "./helpers.js";
 
 const strict = { strict: true };
 const codes = (reasons: OrderReason[]) => reasons.map((r) => r.code);
@@ -287,6 +287,57 @@ describe("what the app could not have made is flagged", () => {
       "entry-merged",
     ]);
   });
+
+  // The typed-entry plays that hand back the normalised text: each typed bet counted alone gives its
+  // form; walking the text, a form kept in its turn is kept, a bet alone refused is refused, and any
+  // other was merged. The strict check must flag exactly those, by their places.
+  const textPlays = playCodes().filter((code) => {
+    const info = playInfo(code);
+    return (
+      info?.board.entryRows &&
+      info.board.rows.length === 0 &&
+      countBets(code, info.options, "")?.text !== undefined
+    );
+  });
+  test.each(textPlays.map((code) => [code]))(
+    "%s: the bets flagged are those the normalised text leaves out",
+    (code) => {
+      const options = defaultOptions(code);
+      const random = seeded(Number(code) % 7919);
+      const bets = randomBets(code, options, 6, Number(code) % 13).filter((b): b is string => b !== null);
+      // the plays that trim the whole text read a bet at its ends differently from a bet alone
+      const pad = code !== "3050201" && code !== "3050207";
+      for (let trial = 0; trial < 25; trial++) {
+        const entries: string[] = [];
+        const size = 1 + Math.floor(random() * 8);
+        for (let i = 0; i < size; i++) {
+          const pick = random();
+          const bet = bets[Math.floor(random() * bets.length)] ?? "1";
+          if (pick < 0.35 || entries.length === 0) entries.push(bet);
+          else if (pick < 0.6) entries.push(entries[Math.floor(random() * entries.length)] as string);
+          else if (pick < 0.75) entries.push([...bet].reverse().join(""));
+          else if (pick < 0.85 && pad) entries.push(` ${bet}`);
+          else entries.push(pick < 0.93 ? "x" : "");
+        }
+        const text = countBets(code, options, entries.join("|"))?.text ?? "";
+        const parts = text === "" ? [] : text.split("|");
+        const expected: [ReasonCode, number][] = [];
+        let next = 0;
+        entries.forEach((entry, i) => {
+          const alone = countBets(code, options, entry);
+          if (!alone || alone.count === 0) expected.push(["entry-refused", i + 1]);
+          else if (parts[next] === alone.text) next++;
+          else expected.push(["entry-merged", i + 1]);
+        });
+        expect(next, `${code} ${JSON.stringify(entries)}`).toBe(parts.length);
+        const check = checkOrder({ code, betballs: entries.join("|") }, strict);
+        expect(
+          check.reasons.map((r) => [r.code, r.entry]),
+          `${code} ${JSON.stringify(entries)}`,
+        ).toEqual(expected);
+      }
+    },
+  );
 
   test.each([
     ["not an object", [1], "not a JSON object"],

@@ -2,7 +2,7 @@
 // is missing, the field that stands in its place under a name that is nearly its own ("betBalls",
 // "Count"), named in the message.
 
-/** An order as a verify line holds it (amount, price and multiple as given: strict checks read them). */
+/** An order as a verify line holds it. */
 export interface Order {
   code: string;
   betballs: string;
@@ -10,10 +10,13 @@ export interface Order {
   optballs?: string;
   /** The bet count the order claims. */
   count?: number;
-  /** The amount the order claims, with the price of one bet and the multiple it was worked out with. */
-  amount?: unknown;
-  price?: unknown;
-  multiple?: unknown;
+  /**
+   * The amount the order claims, with the price of one bet and the multiple it was worked out with:
+   * JSON numbers or decimal texts (strict checks read them, and say where one is not a decimal).
+   */
+  amount?: number | string;
+  price?: number | string;
+  multiple?: number | string;
 }
 
 /** The fields every check reads, and those only strict checks read. */
