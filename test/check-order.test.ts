@@ -38,6 +38,10 @@ describe("what the app makes passes", () => {
 
   test.each([
     ["the option list given", { code: "1010101", optballs: "3|4|5", betballs: "3|4|5", count: 1 }],
+    [
+      "an amount with leading zeros and one decimal place",
+      { code: "1010101", betballs: "1|2|3", amount: "02.0" },
+    ],
     ["fewer rows where empty rows are set aside", { code: "4140101", betballs: "1|5", count: 1 }],
     ["a pair with any third face", { code: "2020201", betballs: "11*,3", count: 2 }],
     [
@@ -212,6 +216,11 @@ describe("what the app could not have made is flagged", () => {
       { code: "1010101", betballs: "1|2|3", amount: "2.005" },
       ["not-a-decimal"],
       { field: "amount" },
+    ],
+    [
+      "an amount of more than 400 digits",
+      { code: "1010101", betballs: "1|2|3", amount: "2".repeat(401) },
+      ["not-a-decimal"],
     ],
     [
       "an amount that is a float's error",

@@ -3,8 +3,8 @@
 //
 // The amount rule is team-defined (the app's own rule is not written down anywhere we read):
 // - amount, price and multiple are JSON numbers or decimal texts;
-// - a decimal text is digits, then optionally "." and one or two digits ("8", "8.5", "08.50"): no
-//   sign, no exponent, no white space, at most 400 digits;
+// - a decimal text is up to 400 digits, then optionally "." and one or two digits ("8", "8.5",
+//   "08.50"): no sign, no exponent, no white space;
 // - a JSON number is taken as the decimal JavaScript writes for it ("8.1" for 8.10) and must be
 //   below 10^13, where a number of two decimal places reads back exactly; a larger amount is written
 //   as a decimal text;
@@ -15,11 +15,11 @@
 
 /** The largest JSON number taken as an amount or a price. */
 const LARGEST_NUMBER = 1e13;
-/** The most digits a decimal text may hold. */
+/** The most digits a decimal text may hold before its point (as DECIMAL and WHOLE say). */
 const MOST_DIGITS = 400;
 
-const DECIMAL = /^(\d+)(?:\.(\d{1,2}))?$/;
-const WHOLE = /^\d+$/;
+const DECIMAL = /^(\d{1,400})(?:\.(\d{1,2}))?$/;
+const WHOLE = /^\d{1,400}$/;
 
 /** A value read as a decimal: its whole cents (or, for a multiple, its whole number) as digits. */
 export type Decimal = { digits: string } | { error: string };
