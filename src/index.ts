@@ -211,13 +211,10 @@ export interface OrderCheck {
   moreReasons?: number;
 }
 
-/** What an order check needs of a play: its rule's count and cap, its catalogue entry. */
-function playFactsOf(code: string): PlayFacts | undefined {
+/** What an order check needs of a play: its rule and its catalogue entry. */
+function playFactsOf(code: string): PlayFacts<Rule> | undefined {
   const rule = registry.lookup(code);
-  if (!rule) return undefined;
-  return factsOf(rule, playInfo(code) ?? { options: defaultOptions(code) }, (optballs, betballs) =>
-    evaluateCount(rule, optballs, betballs),
-  );
+  return rule && factsOf(rule, playInfo(code) ?? { options: defaultOptions(code) });
 }
 
 /**
@@ -235,7 +232,7 @@ function playFactsOf(code: string): PlayFacts | undefined {
  */
 export function checkOrder(order: unknown, options: CheckOrderOptions = {}): OrderCheck {
   const strict = options.strict === true;
-  const outcome = checkOrderValue(order, playFactsOf, strict);
+  const outcome = checkOrderValue(order, playFactsOf, evaluateCount, strict);
   switch (outcome.status) {
     case "bad-line":
       return {

@@ -6,7 +6,7 @@
 // and board once it has met the code, so a line costs its JSON parse and its count, not a search of
 // the registry and the catalogues.
 
-import { countWithRule, defaultOptions, lookup, playInfo } from "../index.js";
+import { countWithRule, defaultOptions, lookup, playInfo, type Rule } from "../index.js";
 import { checkOrderValue, factsOf, type OrderReason, type PlayFacts } from "./strict-check.js";
 
 /** What one checked line gave. */
@@ -95,19 +95,16 @@ export interface OrderChecker {
 }
 
 /** What a check needs of a play, from the API; undefined for a code that has no rule. */
-export function playFacts(code: string): PlayFacts | undefined {
+export function playFacts(code: string): PlayFacts<Rule> | undefined {
   const rule = lookup(code);
-  if (!rule) return undefined;
-  return factsOf(rule, playInfo(code) ?? { options: defaultOptions(code) }, (optballs, betballs) =>
-    countWithRule(rule, optballs, betballs),
-  );
+  return rule && factsOf(rule, playInfo(code) ?? { options: defaultOptions(code) });
 }
 
 /** A checker that remembers the plays it has met (at most one entry per registered code). */
 export function orderChecker(options: CheckOptions = {}): OrderChecker {
   const strict = options.strict === true;
-  const plays = new Map<string, PlayFacts>();
-  const playOf = (code: string): PlayFacts | undefined => {
+  const plays = new Map<string, PlayFacts<Rule>>();
+  const playOf = (code: string): PlayFacts<Rule> | undefined => {
     const known = plays.get(code);
     if (known) return known;
     const play = playFacts(code);
@@ -130,7 +127,7 @@ export function orderChecker(options: CheckOptions = {}): OrderChecker {
           return { line, status: "bad-line", reason: "not valid JSON" };
         }
       }
-      return checkOrderValue(order, playOf, strict, line) as LineResult;
+      return checkOrderValue(order, playOf, countWithRule, strict, line) as LineResult;
     },
   };
 }

@@ -2,8 +2,8 @@
 // could have made it: every ball on the board in its row and none twice, the rows the board has,
 // every typed bet one the play keeps, no selection past the play's cap, and the amount.
 //
-// This file knows plays only through what it is handed (PlayFacts): the count of the play's rule
-// and what the play catalogue says of its board, its usual option list and its price. The public
+// This file knows plays only through what it is handed: the play's rule with a count of it
+// (countWithRule), and what the play catalogue says of its board, its usual option list and price. The public
 // API and the order checker of `bet-rules verify` both hand it those, so both check alike.
 
 import { amountOf, moneyText, readMoney, readMultiple } from "./decimal.js";
@@ -79,10 +79,9 @@ export interface BoardFacts {
   readonly fewerRows?: true;
 }
 
-/** What a check needs of a play. */
-export interface PlayFacts {
-  /** The play's count (bettingAmount) of a selection. */
-  count(optballs: string, betballs: string): Counted;
+/** What a check needs of a play: its rule (handed back to the count) and its catalogue entry. */
+export interface PlayFacts<R> {
+  rule: R;
   /** The play's usual option list, for an order without one. */
   options: string;
   board: BoardFacts;
@@ -91,6 +90,12 @@ export interface PlayFacts {
   /** The price of one bet, for an order with an amount and no price. */
   price: number;
 }
+
+/** The count of a rule (bettingAmount), as the API's countWithRule gives it. */
+export type CountOf<R> = (rule: R, optballs: string, betballs: string) => Counted;
+
+/** A play's count of a selection, for the strict checks. */
+type Count = (optballs: string, betballs: string) => Counted;
 
 /** What a play's rule states about its cap (the API's Rule). */
 export interface CapFacts {
@@ -113,16 +118,15 @@ export function capOf(rule: CapFacts): number | undefined {
 const USUAL_PRICE = 2;
 
 /**
- * A play's facts from its rule, its catalogue entry (the API's PlayInfo; a play without an entry
- * has one row offering its usual option list) and the count of its rule.
+ * A play's facts from its rule and its catalogue entry (the API's PlayInfo; a play without an entry
+ * has one row offering its usual option list).
  */
-export function factsOf(
-  rule: CapFacts,
+export function factsOf<R extends CapFacts>(
+  rule: R,
   info: { options: string; board?: BoardFacts; price?: number },
-  count: PlayFacts["count"],
-): PlayFacts {
-  const facts: PlayFacts = {
-    count,
+): PlayFacts<R> {
+  const facts: PlayFacts<R> = {
+    rule,
     options: info.options,
     board: info.board ?? { rows: [{ balls: "options" }] },
     price: info.price ?? USUAL_PRICE,
@@ -367,13 +371,13 @@ function probeCost(optballs: string, rows: string): number {
 }
 
 function checkBoard(
-  play: PlayFacts,
+  board: BoardFacts,
+  count: Count,
   optballs: string,
   betballs: string,
   counted: Counted,
   out: Reasons,
 ): void {
-  const { board } = play;
   const texts = betballs.split(BAR);
   const fixed = board.rows.length;
   const rowWords = plural(texts.length, "row");
@@ -402,19 +406,19 @@ function checkBoard(
     const afterRows = board.rows.slice(r + 1).map((other) => fullRow(other, optballs));
     const head = before.length > 0 ? before.join(BAR) + BAR : "";
     const tail = afterRows.length > 0 ? BAR + afterRows.join(BAR) : "";
-    const probe = (bet: string) => play.count(optballs, head + bet + tail)?.count ?? 0;
+    const probe = (bet: string) => count(optballs, head + bet + tail)?.count ?? 0;
     checkEntries(text, COMMA, probe, probeCost(optballs, head + tail), probe(text), r + 1, out);
   }
   if (board.entryRows && texts.length > fixed) {
     if (fixed === 0) {
-      const probe = (bet: string) => play.count(optballs, bet)?.count ?? 0;
+      const probe = (bet: string) => count(optballs, bet)?.count ?? 0;
       checkEntries(betballs, BAR, probe, probeCost(optballs, ""), counted?.count ?? 0, undefined, out);
     } else {
       const head = board.rows.map((row) => fullRow(row, optballs)).join(BAR) + BAR;
       let start = 0;
       for (let r = 0; r < fixed; r++) start = betballs.indexOf(BAR, start) + 1;
       const section = betballs.slice(start);
-      const probe = (bet: string) => play.count(optballs, head + bet)?.count ?? 0;
+      const probe = (bet: string) => count(optballs, head + bet)?.count ?? 0;
       checkEntries(section, BAR, probe, probeCost(optballs, head), probe(section), undefined, out);
     }
   }
@@ -428,9 +432,9 @@ function pieces(text: string): number {
   return n;
 }
 
-function checkAmount(order: Order, play: PlayFacts, counted: Counted, out: Reasons): void {
+function checkAmount(order: Order, usualPrice: number, counted: Counted, out: Reasons): void {
   const price =
-    order.price === undefined ? readMoney("price", play.price, true) : readMoney("price", order.price, true);
+    order.price === undefined ? readMoney("price", usualPrice, true) : readMoney("price", order.price, true);
   const multiple = order.multiple === undefined ? { digits: "1" } : readMultiple(order.multiple);
   const amount = order.amount === undefined ? null : readMoney("amount", order.amount, false);
   for (const [field, read] of [
@@ -465,9 +469,10 @@ export function countReason(claimed: number, count: number | null): OrderReason 
  * Checks one order, the JSON value of a verify line: its fields, its play and its count, and with
  * `strict` everything else. `playOf` gives a code's play, or undefined for a code that has none.
  */
-export function checkOrderValue(
+export function checkOrderValue<R>(
   value: unknown,
-  playOf: (code: string) => PlayFacts | undefined,
+  playOf: (code: string) => PlayFacts<R> | undefined,
+  countOf: CountOf<R>,
   strict: boolean,
   line = 0,
 ): OrderOutcome {
@@ -477,7 +482,7 @@ export function checkOrderValue(
   const play = playOf(code);
   if (!play) return { line, status: "unknown-code", code };
   const optballs = order.optballs ?? play.options;
-  const counted = play.count(optballs, betballs);
+  const counted = countOf(play.rule, optballs, betballs);
   const count = counted ? counted.count : null;
   const claimed = order.count;
   const mismatch = claimed !== undefined && count !== claimed;
@@ -488,13 +493,14 @@ export function checkOrderValue(
   }
   const out = reasons();
   if (mismatch) out.add(countReason(claimed as number, count));
-  checkBoard(play, optballs, betballs, counted, out);
+  const { rule } = play;
+  checkBoard(play.board, (o, b) => countOf(rule, o, b), optballs, betballs, counted, out);
   if (play.cap !== undefined) {
     const n = pieces(betballs);
     if (n > play.cap)
       out.add({ code: "past-cap", message: `${plural(n, "ball")}, past the play's cap of ${play.cap}` });
   }
-  checkAmount(order, play, counted, out);
+  checkAmount(order, play.price, counted, out);
   if (out.list.length === 0) return { line, status: "ok", code, count };
   const outcome: OrderOutcome = mismatch
     ? { line, status: "mismatch", code, claimed: claimed as number, count }
