@@ -11,15 +11,24 @@ import { familyOf } from "./runtime/registry.js";
 import type { CountOutcome, RandomOutcome, Rule } from "./runtime/rule.js";
 import { entryPointNames } from "./runtime/rule.js";
 import { toText } from "./runtime/text.js";
+import {
+  checkOrderValue,
+  countReason,
+  factsOf,
+  type OrderReason,
+  type PlayFacts,
+} from "./verify/strict-check.js";
 import { zodiac } from "./zodiac.js";
 
-export type { PlayInfo } from "./catalog/index.js";
+export type { Board, BoardRow, PlayInfo } from "./catalog/index.js";
 export { defaultOptions, playInfo } from "./catalog/index.js";
 export type { BindOptions, EntryPoints, HostRef, LotteryBet } from "./runtime/host.js";
 export { bindRule } from "./runtime/host.js";
 export type { Random } from "./runtime/random.js";
 export type { CountOutcome, RandomOutcome, Rule } from "./runtime/rule.js";
 export { entryPointNames } from "./runtime/rule.js";
+export type { Order } from "./verify/order-fields.js";
+export type { OrderReason, ReasonCode } from "./verify/strict-check.js";
 export type { AnimalNumbers, Now } from "./zodiac.js";
 export { zodiac };
 
@@ -185,4 +194,90 @@ export function capWords(signal: number, optballs = ""): string {
   const animals = balls.every((ball) => zodiac.animals.includes(ball));
   const n = -signal;
   return `at most ${n} ${animals ? (n === 1 ? "animal" : "animals") : n === 1 ? "ball" : "balls"}`;
+}
+
+/** How checkOrder checks an order. */
+export interface CheckOrderOptions {
+  /**
+   * Besides the count, check everything that tells whether the app could have made the order: every
+   * ball one the play's board offers in its row and none twice in a row, the rows the board has,
+   * every typed bet one the play keeps, no selection past the play's cap, and the amount.
+   */
+  strict?: boolean;
+}
+
+/** What checkOrder found. */
+export interface OrderCheck {
+  /** True where the order checks out. */
+  ok: boolean;
+  /**
+   * ok; mismatch: the claimed count is not the play's; invalid (strict): the count is right or not
+   * claimed, but the app could not have made the order; unknown-code: no play has the code;
+   * bad-order: not an order (a field missing, misspelt or of the wrong type).
+   */
+  status: "ok" | "mismatch" | "invalid" | "unknown-code" | "bad-order";
+  /** The play code, where the order has one. */
+  code?: string;
+  /** The count the order claims, where it is not the play's. */
+  claimed?: number;
+  /** The play's bet count of the selection; null where the play reports nothing. */
+  count?: number | null;
+  /** Why the order does not check out, each with a stable code; empty where it does. */
+  reasons: OrderReason[];
+  /** Reasons past the first 20, counted but not listed. */
+  moreReasons?: number;
+}
+
+/** What an order check needs of a play: its rule and its catalogue entry. */
+function playFactsOf(code: string): PlayFacts<Rule> | undefined {
+  const rule = registry.lookup(code);
+  return rule && factsOf(rule, playInfo(code) ?? { options: defaultOptions(code) });
+}
+
+/**
+ * Checks one order, as `bet-rules verify` checks a line: an object with `code`, `betballs`,
+ * optional `optballs` (the play's usual list when absent) and `count`, and for strict checks
+ * optional `amount`, `price` (the play's price of one bet, 2 unless its play-definition record says
+ * otherwise) and `multiple` (1). Without `strict` only the count is checked; with it, every reason
+ * the app could not have made the order is listed (see CheckOrderOptions). Never throws: a value
+ * that is not an order gives the status "bad-order".
+ *
+ * The amount rule is team-defined: amount, price and multiple are JSON numbers (below 10^13) or
+ * decimal texts; price and amount have at most two decimal places, the price is above 0, the
+ * multiple a whole number from 1; the amount must be bets × price × multiple, compared exactly on
+ * whole cents.
+ */
+export function checkOrder(order: unknown, options: CheckOrderOptions = {}): OrderCheck {
+  const strict = options.strict === true;
+  const outcome = checkOrderValue(order, playFactsOf, evaluateCount, strict);
+  switch (outcome.status) {
+    case "bad-line":
+      return {
+        ok: false,
+        status: "bad-order",
+        reasons: [{ code: "bad-order", message: outcome.reason ?? "not an order" }],
+      };
+    case "unknown-code":
+      return {
+        ok: false,
+        status: "unknown-code",
+        code: outcome.code,
+        reasons: [{ code: "unknown-code", message: `no play has the code ${JSON.stringify(outcome.code)}` }],
+      };
+    default: {
+      const check: OrderCheck = {
+        ok: outcome.status === "ok",
+        status: outcome.status,
+        code: outcome.code,
+        ...(outcome.claimed === undefined ? {} : { claimed: outcome.claimed }),
+        count: outcome.count ?? null,
+        reasons: outcome.reasons ?? [],
+      };
+      if (outcome.moreReasons !== undefined) check.moreReasons = outcome.moreReasons;
+      if (!strict && outcome.status === "mismatch") {
+        check.reasons.push(countReason(outcome.claimed as number, outcome.count ?? null));
+      }
+      return check;
+    }
+  }
 }

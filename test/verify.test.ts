@@ -148,6 +148,92 @@ describe("bet-rules verify", () => {
   });
 });
 
+describe("bet-rules verify --strict", () => {
+  const lines = [
+    order({ code: "1010101", betballs: "a,b|c|d", count: 2 }),
+    order({ code: "1010101", optballs: "0|1|2", betballs: "1|2|3", count: 1 }),
+    order({ code: "70100101", betballs: "01,02,03,04,05,06,07,08,09,10,11", count: 462 }),
+    order({ code: "1010101", betballs: "1,2|3|4,5", count: 4, amount: "8.10" }),
+    order({ code: "1010101", betballs: "1,2|3|4,5", count: 5 }),
+    order({ code: "1010204", betballs: "112|121|223", count: 2 }),
+    order({ code: "1010101", betBalls: "1|2|3" }),
+    order({ code: "1010101", betballs: "1,2|3|4,5", count: 4, amount: 24, price: "3.00", multiple: 2 }),
+  ];
+  const path = file("strict.jsonl", `${lines.join("\n")}\n`);
+
+  test("without --strict only the count is checked, and a misspelt field is named", () => {
+    const result = run([path]);
+    expect(result.status).toBe(1);
+    expect(result.stdout.trim().split("\n")).toEqual([
+      "line 5: mismatch, 1010101 claims 5 but counts 4",
+      'line 7: bad line, "betballs" is missing (found "betBalls": did you mean "betballs"?)',
+      "checked 7 orders: 6 ok, 1 mismatched, 0 with an unknown code, 1 bad line",
+    ]);
+  });
+
+  test("with --strict every reason is given, and the summary counts the invalid orders", () => {
+    const result = run([path, "--strict"]);
+    expect(result.status).toBe(1);
+    expect(result.stdout.trim().split("\n")).toEqual([
+      'line 1: invalid, 1010101 counts 2: row 1: "a" is not on the option list; row 1: "b" is not on the option list; row 2: "c" is not on the option list; row 3: "d" is not on the option list',
+      'line 2: invalid, 1010101 counts 1: row 3: "3" is not on the option list',
+      "line 3: invalid, 70100101 counts 462: 11 balls, past the play's cap of 10",
+      "line 4: invalid, 1010101 counts 4: amount 8.10 is not 4 bets × 2.00 × 1 = 8.00",
+      "line 5: mismatch, 1010101 claims 5 but counts 4",
+      'line 6: invalid, 1010204 counts 2: typed bet 2 ("121") repeats an earlier bet: the play counts it once',
+      'line 7: bad line, "betballs" is missing (found "betBalls": did you mean "betballs"?)',
+      "checked 7 orders: 1 ok, 1 mismatched, 5 invalid, 0 with an unknown code, 1 bad line",
+    ]);
+  });
+
+  test("--strict --json gives each reported line its reasons", () => {
+    const result = run([path, "--strict", "--json"]);
+    const objects = result.stdout
+      .trim()
+      .split("\n")
+      .map((line) => JSON.parse(line));
+    expect(objects[1]).toEqual({
+      line: 2,
+      status: "invalid",
+      code: "1010101",
+      claimed: 1,
+      count: 1,
+      reasons: [
+        { code: "ball-not-on-board", row: 3, ball: "3", message: 'row 3: "3" is not on the option list' },
+      ],
+    });
+    expect(objects[4]).toEqual({
+      line: 5,
+      status: "mismatch",
+      code: "1010101",
+      claimed: 5,
+      count: 4,
+      reasons: [{ code: "count", message: "claims 5 bets but the play counts 4" }],
+    });
+    expect(objects.map((o) => o.reasons?.map((r: { code: string }) => r.code))).toEqual([
+      ["ball-not-on-board", "ball-not-on-board", "ball-not-on-board", "ball-not-on-board"],
+      ["ball-not-on-board"],
+      ["past-cap"],
+      ["amount"],
+      ["count"],
+      ["entry-merged"],
+      undefined,
+      undefined,
+    ]);
+    expect(objects.at(-1)).toEqual({
+      summary: { lines: 8, orders: 7, ok: 1, mismatched: 1, invalid: 5, unknownCodes: 0, badLines: 1 },
+    });
+  });
+
+  test("an order file the app could have made passes --strict", () => {
+    const result = run([file("strict-ok.jsonl", `${lines[7]}\n${ok}\n`), "--strict"]);
+    expect([result.status, result.stdout]).toEqual([
+      0,
+      "checked 2 orders: 2 ok, 0 mismatched, 0 invalid, 0 with an unknown code, 0 bad lines\n",
+    ]);
+  });
+});
+
 describe("verify: standard input and threads", () => {
   // Over 4 MiB, so that a file is cut into several pieces of 1 MiB: reported lines spread over it,
   // over-long lines (one across a piece boundary), CRLF line ends, a BOM and no final line end.
@@ -183,6 +269,25 @@ describe("verify: standard input and threads", () => {
     expect(expected.stdout).toBe(
       `${[...reported, `checked ${60_000 - bad} orders: ${60_000 - bad - 8} ok, 8 mismatched, 0 with an unknown code, ${bad} bad lines`].join("\n")}\n`,
     );
+  });
+
+  test("--strict gives the same lines in the same order on several threads and from standard input", () => {
+    const strictLines = lines.map((line, i) =>
+      i % 3001 === 7 ? order({ code: "1010101", betballs: `1,1|2|${i % 10}`, count: 2 }) : line,
+    );
+    const strictContent = strictLines.join("\n");
+    const strictPath = file("many-strict.jsonl", strictContent);
+    const one = run([strictPath, "--strict", "--jobs", "1", "--max-line", "256KiB"]);
+    expect(one.stdout).toContain('line 8: invalid, 1010101 counts 2: row 1: "1" stands twice');
+    expect(one.stdout).toContain(" 20 invalid, ");
+    for (const [args, input] of [
+      [[strictPath, "--jobs", "4"], undefined],
+      [["-", "--jobs", "3"], strictContent],
+    ] as const) {
+      const result = run([...args, "--strict", "--max-line", "256KiB"], input);
+      expect(result.stdout).toBe(one.stdout);
+      expect(result.status).toBe(1);
+    }
   });
 
   test.each([

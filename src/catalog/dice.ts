@@ -1,7 +1,10 @@
-import { ENTRY, numbers, tapped } from "./lists.js";
+import { board, ENTRY, fixedRow, numbers, OPTIONS_ROW, tapped } from "./lists.js";
 import type { Catalog } from "./types.js";
 
 const FACES = numbers(1, 6);
+/** Each face doubled, 11 to 66, and the same with "*" for any third face (11* to 66*). */
+const PAIRS = FACES.split("|").map((face) => face + face);
+const ANY_THIRD = PAIRS.map((pair) => `${pair}*`);
 const oneRow = tapped("");
 const twoRows = tapped("", "");
 
@@ -23,6 +26,8 @@ export const plays: Catalog = {
     options: FACES,
     layout: twoRows,
     sample: "11|2,3",
+    // the pairs row, then the single faces
+    board: board(fixedRow(PAIRS), OPTIONS_ROW),
   },
   "2020102": {
     description: "pair and single face, typed entries",
@@ -35,6 +40,8 @@ export const plays: Catalog = {
     options: FACES,
     layout: oneRow,
     sample: "1,2,3",
+    // its random bet is a pair with any third face, such as 11*
+    board: board({ balls: "options", fromRandom: ANY_THIRD }),
   },
   "2030101": {
     description: "three different faces",

@@ -1,4 +1,4 @@
-import { DIGITS, ENTRY, numbers, POSITIONS, tapped } from "./lists.js";
+import { DIGITS, ENTRY, fewerRows, numbers, POSITIONS, tapped } from "./lists.js";
 import type { Catalog, CatalogEntry } from "./types.js";
 
 // the rules count rows, never which positions they stand for
@@ -133,6 +133,8 @@ export const plays: Catalog = {
     options: DIGITS,
     layout: fiveRows,
     sample: "1,2|3|4|5|6",
+    // empty rows are set aside
+    board: fewerRows(5),
   },
   "9080302": {
     description: "five positions, direct, typed five different digits",

@@ -1,8 +1,10 @@
-import { DIGITS, POSITIONS, tapped } from "./lists.js";
+import { DIGITS, fewerRows, POSITIONS, tapped } from "./lists.js";
 import type { Catalog } from "./types.js";
 
 const rows4 = tapped(...POSITIONS.slice(1));
 const oneRow = tapped("");
+// the direct plays fill some of the four rows and set the empty ones aside
+const someRows = fewerRows(4);
 
 export const plays: Catalog = {
   "10010101": {
@@ -10,18 +12,21 @@ export const plays: Catalog = {
     options: DIGITS,
     layout: rows4,
     sample: "1,2||3|",
+    board: someRows,
   },
   "10020101": {
     description: "any three of four positions, direct",
     options: DIGITS,
     layout: rows4,
     sample: "1|2,3||4",
+    board: someRows,
   },
   "10030101": {
     description: "four positions, direct",
     options: DIGITS,
     layout: rows4,
     sample: "1,2|3|4|5,6",
+    board: someRows,
   },
   "10040101": {
     description: "four positions, fixed position",
@@ -46,5 +51,6 @@ export const plays: Catalog = {
     options: DIGITS,
     layout: rows4,
     sample: "1,2||3|",
+    board: someRows,
   },
 };

@@ -10,15 +10,16 @@ import { listingForm } from "./listing-forms.js";
 import { DIGITS } from "./lists.js";
 import { plays as markSix } from "./mark-six.js";
 import { plays as novelty } from "./novelty.js";
+import { playRecords } from "./play-records.js";
 import { plays as racing } from "./racing.js";
 import { plays as shortCode } from "./short-code.js";
 import { plays as threePositionEntry } from "./three-position/entry.js";
 import { plays as threePosition } from "./three-position/selection.js";
 import { plays as twentyBall } from "./twenty-ball.js";
-import type { Catalog, CatalogEntry, PlayInfo } from "./types.js";
+import type { Board, Catalog, CatalogEntry, Layout, PlayInfo } from "./types.js";
 
 export type { ListingForm } from "./listing-forms.js";
-export type { Catalog, CatalogEntry, PlayInfo } from "./types.js";
+export type { Board, BoardRow, Catalog, CatalogEntry, PlayInfo } from "./types.js";
 
 const catalogs: readonly Catalog[] = [
   threePosition,
@@ -35,6 +36,15 @@ const catalogs: readonly Catalog[] = [
   novelty,
 ];
 
+/** The price of one bet where the play has no play-definition record. */
+const USUAL_PRICE = 2;
+
+/** The board of a layout whose every row offers the option list (or that takes typed bets). */
+function plainBoard(layout: Layout): Board {
+  if (layout.kind === "entry") return { rows: [], entryRows: true };
+  return { rows: layout.rows.map(() => ({ balls: "options" as const })) };
+}
+
 function own(code: string): CatalogEntry | undefined {
   for (const catalog of catalogs) {
     if (Object.prototype.hasOwnProperty.call(catalog, code)) return catalog[code];
@@ -45,15 +55,24 @@ function own(code: string): CatalogEntry | undefined {
 const infos = new Map<string, PlayInfo | undefined>();
 
 /**
- * The catalogue entry of a registered code (an alias falls back to its target's entry), with the
- * form of the play's listing (an alias lists as its target does).
+ * The catalogue entry of a registered code (an alias falls back to its target's entry), completed
+ * with its board (the layout's plain board where the entry declares none), the price of one bet (the
+ * play-definition record's costAmount, else 2) and the form of the play's listing (an alias lists as
+ * its target does). Made once per code asked for.
  */
 export function playInfo(code: string): PlayInfo | undefined {
   if (!registry.has(code)) return undefined;
   if (infos.has(code)) return infos.get(code);
   const target = registry.aliasOf(code);
-  const entry = own(code) ?? (target === null ? undefined : own(target));
-  const info = entry && { ...entry, listing: listingForm(registry.ruleCode(code) ?? code) };
+  const ownEntry = own(code);
+  const entry = ownEntry ?? (target === null ? undefined : own(target));
+  const priced = ownEntry ? code : (target ?? code);
+  const info: PlayInfo | undefined = entry && {
+    ...entry,
+    board: entry.board ?? plainBoard(entry.layout),
+    price: playRecords[priced]?.costAmount ?? USUAL_PRICE,
+    listing: listingForm(registry.ruleCode(code) ?? code),
+  };
   infos.set(code, info);
   return info;
 }

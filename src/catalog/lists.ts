@@ -1,4 +1,4 @@
-import type { Layout } from "./types.js";
+import type { Board, BoardRow, Layout } from "./types.js";
 
 // Option lists that several families' catalogues use.
 
@@ -26,3 +26,28 @@ export const ENTRY: Layout = { kind: "entry" };
 
 /** The five positions, ten-thousands to units. */
 export { POSITION_NAMES as POSITIONS } from "../runtime/text.js";
+
+// Boards: the balls each row of a betting screen offers, where not every row offers the option list.
+
+/** A row that offers the option list the play is given. */
+export const OPTIONS_ROW: BoardRow = { balls: "options" };
+
+/** A row that offers the balls of a fixed list. */
+export function fixedRow(balls: readonly string[]): BoardRow {
+  return { balls };
+}
+
+/** A board of these rows, the selection writing one row for each. */
+export function board(...rows: BoardRow[]): Board {
+  return { rows };
+}
+
+/**
+ * A board of `n` rows that offer the option list, for a play that sets empty rows aside: a
+ * selection may leave rows out.
+ */
+export function fewerRows(n: number): Board {
+  const rows: BoardRow[] = [];
+  for (let i = 0; i < n; i++) rows.push(OPTIONS_ROW);
+  return { rows, fewerRows: true };
+}

@@ -1,4 +1,4 @@
-import { ENTRY, numbers, tapped } from "./lists.js";
+import { board, ENTRY, fixedRow, numbers, tapped } from "./lists.js";
 import type { Catalog } from "./types.js";
 
 /** The runners 01 to 10. */
@@ -19,6 +19,11 @@ const PLACES = [
 ];
 
 const places = (n: number) => tapped(...PLACES.slice(0, n));
+
+/** The two-sided words: big, small, odd and even in every place; dragon and tiger in the first five. */
+const SIDES = ["大", "小", "单", "双"];
+const SIDES_WITH_DRAGON = [...SIDES, "龙", "虎"];
+const twoSidedBoard = board(...PLACES.map((_, place) => fixedRow(place < 5 ? SIDES_WITH_DRAGON : SIDES)));
 
 export const plays: Catalog = {
   // Racing plays that count as the any-position one-digit play, over the runners.
@@ -76,6 +81,7 @@ export const plays: Catalog = {
     options: "大|小|单|双|龙|虎",
     layout: places(10),
     sample: "大,单||龙||||||双",
+    board: twoSidedBoard,
   },
   "5100101": {
     description: "two-sided plays, one row: big, small, odd, even",

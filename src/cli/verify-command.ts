@@ -27,12 +27,29 @@ export const verifyInfo: CommandInfo = {
     'An order is one line of JSON: {"code":"1010101","betballs":"1,2|3|4,5","count":4}, with an',
     'optional "optballs" (the play\'s usual option list when absent) and "count" (when absent the',
     "line is only counted). Prints each line that mismatched, has an unknown play code or is bad",
-    "(not JSON, not UTF-8, longer than --max-line), with its line number, then a summary. Blank lines,",
-    "CRLF line ends and a leading BOM are fine.",
+    "(not JSON, not UTF-8, longer than --max-line, a field missing, misspelt or of the wrong type),",
+    "with its line number, then a summary. Blank lines, CRLF line ends and a leading BOM are fine.",
+    "",
+    "Without --strict only the count is checked: a ball that is not on the play's board, a ball",
+    "twice in a row, a wrong number of rows, a typed bet the play refuses or merges, a selection past",
+    'the play\'s cap and a wrong "amount" all pass as long as the count is right.',
+    "",
+    "--strict also checks each of these, and reports every reason an order is not one the app could",
+    'have made (the row and the ball where there is one); it reads "amount", with "price" (the',
+    'price of one bet: 2, or the play\'s own) and "multiple" (1). The amount rule is team-defined:',
+    "amount, price and multiple are JSON numbers below 10^13 or decimal texts; price and amount have",
+    "at most two decimal places, the price is above 0, the multiple a whole number from 1; the",
+    "amount must be bets × price × multiple exactly, in whole cents. A line whose count is right but",
+    "that fails a strict check is invalid.",
   ].join("\n"),
   arguments: [{ name: "orders", description: 'the order file; "-" reads standard input' }],
   options: [
     jsonOption('print one JSON object per reported line, then {"summary":…}'),
+    {
+      name: "strict",
+      description:
+        "check everything that tells whether the app could have made the order, not the count alone",
+    },
     {
       name: "jobs",
       short: "j",
@@ -53,11 +70,15 @@ export const verifyInfo: CommandInfo = {
       "line 2: mismatch, 1010101 claims 5 but counts 4\nchecked 2 orders: 1 ok, 1 mismatched, …",
     ],
     ["verify orders.jsonl --json --jobs 4", '{"line":2,"status":"mismatch",…}\n{"summary":{…}}'],
+    [
+      "verify orders.jsonl --strict",
+      'line 3: invalid, 1010101 counts 1: row 3: "3" is not on the option list\nchecked 3 orders: 1 ok, 1 mismatched, 1 invalid, …',
+    ],
     ["verify - < orders.jsonl", ""],
   ],
   exitCodes: [
     [0, "every order checked out"],
-    [1, "some line mismatched, was bad or had an unknown play code"],
+    [1, "some line mismatched, was invalid (--strict), was bad or had an unknown play code"],
     [2, "the file could not be read, or a usage error"],
   ],
 };
@@ -76,8 +97,8 @@ function maxLineOf(text: string | undefined): number {
 }
 
 /** Prints pieces in order, numbering their lines; keeps the summary and the progress on stderr. */
-function printer(out: LineWriter, form: ReportForm) {
-  const total = emptySummary();
+function printer(out: LineWriter, form: ReportForm, strict: boolean) {
+  const total = emptySummary(strict);
   const progress = process.stderr.isTTY === true;
   let shown = 0;
   return {
@@ -105,9 +126,18 @@ export async function runVerify(args: ParsedArgs, out: LineWriter): Promise<numb
   const form: ReportForm = args.values.json === true ? "json" : "text";
   const jobs = wholeNumber("jobs", args.values.jobs, availableParallelism(), 1, 1024);
   const maxLine = maxLineOf(textOption(args.values, "max-line"));
-  const { total, print, end } = printer(out, form);
+  const strict = args.values.strict === true;
+  const { total, print, end } = printer(out, form, strict);
   const name = file === "-" ? STDIN_NAME : file;
-  const run: OrderRun = { jobs, maxLine, form, out, print, readFailure: (error) => readFailure(name, error) };
+  const run: OrderRun = {
+    jobs,
+    maxLine,
+    form,
+    strict,
+    out,
+    print,
+    readFailure: (error) => readFailure(name, error),
+  };
   if (file === "-") {
     await checkOrderStream(process.stdin, run);
   } else {

@@ -1,15 +1,35 @@
-// Re-checking orders: one order per line, each counted again and compared with the count it claims.
+// Re-checking orders: one order per line, each counted again and compared with the count it claims,
+// and with strict checks held against everything the app could have sent (strict-check.ts).
 //
-// An order line is a JSON object {"code", "betballs", "count"?, "optballs"?}. The checker keeps each
-// play's rule and usual option list once it has met the code, so a line costs its JSON parse and its
-// count, not a search of the registry and the catalogues.
+// An order line is a JSON object {"code", "betballs", "count"?, "optballs"?} (and, read by strict
+// checks, "amount"?, "price"?, "multiple"?). The checker keeps each play's rule, usual option list
+// and board once it has met the code, so a line costs its JSON parse and its count, not a search of
+// the registry and the catalogues.
 
-import { countWithRule, defaultOptions, lookup, type Rule } from "../index.js";
+import { countWithRule, defaultOptions, lookup, playInfo, type Rule } from "../index.js";
+import { checkOrderValue, factsOf, type OrderReason, type PlayFacts } from "./strict-check.js";
 
 /** What one checked line gave. */
 export type LineResult =
   | { line: number; status: "ok"; code: string; count: number | null }
-  | { line: number; status: "mismatch"; code: string; claimed: number; count: number | null }
+  | {
+      line: number;
+      status: "mismatch";
+      code: string;
+      claimed: number;
+      count: number | null;
+      reasons?: OrderReason[];
+      moreReasons?: number;
+    }
+  | {
+      line: number;
+      status: "invalid";
+      code: string;
+      claimed?: number;
+      count: number | null;
+      reasons: OrderReason[];
+      moreReasons?: number;
+    }
   | { line: number; status: "unknown-code"; code: string }
   | { line: number; status: "bad-line"; reason: string };
 
@@ -18,12 +38,17 @@ export interface VerifySummary {
   orders: number;
   ok: number;
   mismatched: number;
+  /** Strict checks only: orders whose count is right but that the app could not have made. */
+  invalid?: number;
   unknownCodes: number;
   badLines: number;
 }
 
-export function emptySummary(): VerifySummary {
-  return { lines: 0, orders: 0, ok: 0, mismatched: 0, unknownCodes: 0, badLines: 0 };
+/** An empty summary; with `strict`, one that counts invalid orders too. */
+export function emptySummary(strict = false): VerifySummary {
+  return strict
+    ? { lines: 0, orders: 0, ok: 0, mismatched: 0, invalid: 0, unknownCodes: 0, badLines: 0 }
+    : { lines: 0, orders: 0, ok: 0, mismatched: 0, unknownCodes: 0, badLines: 0 };
 }
 
 /** Counts one result into a summary (the caller counts the line itself). */
@@ -35,6 +60,7 @@ export function tally(summary: VerifySummary, result: LineResult): void {
   summary.orders++;
   if (result.status === "ok") summary.ok++;
   else if (result.status === "mismatch") summary.mismatched++;
+  else if (result.status === "invalid") summary.invalid = (summary.invalid ?? 0) + 1;
   else summary.unknownCodes++;
 }
 
@@ -44,22 +70,23 @@ export function addSummary(total: VerifySummary, part: VerifySummary): void {
   total.orders += part.orders;
   total.ok += part.ok;
   total.mismatched += part.mismatched;
+  if (part.invalid !== undefined) total.invalid = (total.invalid ?? 0) + part.invalid;
   total.unknownCodes += part.unknownCodes;
   total.badLines += part.badLines;
 }
 
-/** True where some line mismatched, was bad or had an unknown code. */
+/** True where some line mismatched, was invalid, was bad or had an unknown code. */
 export function failed(summary: VerifySummary): boolean {
-  return summary.mismatched + summary.unknownCodes + summary.badLines > 0;
+  return summary.mismatched + (summary.invalid ?? 0) + summary.unknownCodes + summary.badLines > 0;
 }
 
-function isCount(value: unknown): value is number {
-  return typeof value === "number" && Number.isInteger(value) && value >= 0;
-}
-
-interface Play {
-  rule: Rule;
-  options: string;
+/** How lines are checked. */
+export interface CheckOptions {
+  /**
+   * Besides the count, check everything that tells whether the app could have made the order:
+   * the balls on the board, the rows, the typed bets, the cap and the amount.
+   */
+  strict?: boolean;
 }
 
 export interface OrderChecker {
@@ -67,42 +94,22 @@ export interface OrderChecker {
   check(text: string, line: number): LineResult | null;
 }
 
+/** What a check needs of a play, from the API; undefined for a code that has no rule. */
+export function playFacts(code: string): PlayFacts<Rule> | undefined {
+  const rule = lookup(code);
+  return rule && factsOf(rule, playInfo(code) ?? { options: defaultOptions(code) });
+}
+
 /** A checker that remembers the plays it has met (at most one entry per registered code). */
-export function orderChecker(): OrderChecker {
-  const plays = new Map<string, Play>();
-  const playOf = (code: string): Play | undefined => {
+export function orderChecker(options: CheckOptions = {}): OrderChecker {
+  const strict = options.strict === true;
+  const plays = new Map<string, PlayFacts<Rule>>();
+  const playOf = (code: string): PlayFacts<Rule> | undefined => {
     const known = plays.get(code);
     if (known) return known;
-    const rule = lookup(code);
-    if (!rule) return undefined;
-    const play = { rule, options: defaultOptions(code) };
-    plays.set(code, play);
+    const play = playFacts(code);
+    if (play) plays.set(code, play);
     return play;
-  };
-  /** Checks one order, the JSON value of a line: its fields, its play and its count. */
-  const checkOrder = (order: unknown, line: number): LineResult => {
-    if (typeof order !== "object" || order === null || Array.isArray(order)) {
-      return { line, status: "bad-line", reason: "not a JSON object" };
-    }
-    const { code, betballs, optballs, count } = order as Record<string, unknown>;
-    if (typeof code !== "string") return { line, status: "bad-line", reason: '"code" must be a text' };
-    if (typeof betballs !== "string") {
-      return { line, status: "bad-line", reason: '"betballs" must be a text' };
-    }
-    if (optballs !== undefined && typeof optballs !== "string") {
-      return { line, status: "bad-line", reason: '"optballs" must be a text' };
-    }
-    if (count !== undefined && !isCount(count)) {
-      return { line, status: "bad-line", reason: '"count" must be a whole number, 0 or more' };
-    }
-    const play = playOf(code);
-    if (!play) return { line, status: "unknown-code", code };
-    const outcome = countWithRule(play.rule, optballs ?? play.options, betballs);
-    const counted = outcome ? outcome.count : null;
-    if (count !== undefined && counted !== count) {
-      return { line, status: "mismatch", code, claimed: count, count: counted };
-    }
-    return { line, status: "ok", code, count: counted };
   };
   return {
     check(text, line) {
@@ -120,7 +127,7 @@ export function orderChecker(): OrderChecker {
           return { line, status: "bad-line", reason: "not valid JSON" };
         }
       }
-      return checkOrder(order, line);
+      return checkOrderValue(order, playOf, countWithRule, strict, line) as LineResult;
     },
   };
 }
@@ -131,12 +138,21 @@ export function describeOutcome(result: LineResult): string {
     case "ok":
       return `ok, ${result.code} counts ${result.count ?? "nothing"}`;
     case "mismatch":
-      return `mismatch, ${result.code} claims ${result.claimed} but counts ${result.count ?? "nothing (no report)"}`;
+      return `mismatch, ${result.code} claims ${result.claimed} but counts ${result.count ?? "nothing (no report)"}${reasonsText(result.reasons, result.moreReasons, true)}`;
+    case "invalid":
+      return `invalid, ${result.code} counts ${result.count ?? "nothing"}${reasonsText(result.reasons, result.moreReasons, false)}`;
     case "unknown-code":
       return `unknown play code ${JSON.stringify(result.code)}`;
     case "bad-line":
       return `bad line, ${result.reason}`;
   }
+}
+
+/** The reasons of a strict check after the outcome: "; row 1: …; row 2: …" (the count said already). */
+function reasonsText(list: OrderReason[] | undefined, more: number | undefined, countSaid: boolean): string {
+  const words = (list ?? []).filter((r) => !(countSaid && r.code === "count")).map((r) => r.message);
+  if (more) words.push(`and ${plural(more, "more reason", "more reasons")}`);
+  return words.length === 0 ? "" : `: ${words.join("; ")}`;
 }
 
 function plural(n: number, one: string, many: string): string {
@@ -148,6 +164,7 @@ export function describeSummary(summary: VerifySummary): string {
   return [
     `checked ${plural(summary.orders, "order", "orders")}: ${summary.ok} ok`,
     `${summary.mismatched} mismatched`,
+    ...(summary.invalid === undefined ? [] : [`${summary.invalid} invalid`]),
     `${summary.unknownCodes} with an unknown code`,
     plural(summary.badLines, "bad line", "bad lines"),
   ].join(", ");

@@ -27,6 +27,8 @@ export interface OrderRun {
   jobs: number;
   maxLine: number;
   form: ReportForm;
+  /** Strict checks (orderChecker's option), on every thread. */
+  strict?: boolean;
   /** Where the results go: once it is closed (the reader went away), no more pieces are checked. */
   out: { readonly closed: boolean };
   /** Takes each piece's results, in line order; the next piece waits for it. */
@@ -124,7 +126,7 @@ export async function checkOrderFile(fd: number, size: number, run: OrderRun): P
   const { maxLine, form, out, print } = run;
   const threads = Math.min(run.jobs, Math.ceil(size / PIECE_BYTES));
   if (threads <= 1) {
-    const checker = orderChecker();
+    const checker = orderChecker({ strict: run.strict });
     for (const [start, end] of ranges(size)) {
       let piece: PieceResult;
       try {
@@ -137,7 +139,7 @@ export async function checkOrderFile(fd: number, size: number, run: OrderRun): P
     }
     return;
   }
-  const pool = workerPool(threads, { fd, maxLine, form }, run.readFailure);
+  const pool = workerPool(threads, { fd, maxLine, form, strict: run.strict === true }, run.readFailure);
   try {
     const tasks = Array.from(ranges(size), (range) => () => pool.run({ range }));
     await inOrder(tasks, threads * 2, run);
@@ -157,7 +159,7 @@ export async function checkOrderStream(stream: AsyncIterable<Buffer | string>, r
     }
   };
   if (run.jobs <= 1) {
-    const checker = orderChecker();
+    const checker = orderChecker({ strict: run.strict });
     for await (const batch of read()) {
       await print(
         "overLong" in batch
@@ -168,7 +170,7 @@ export async function checkOrderStream(stream: AsyncIterable<Buffer | string>, r
     }
     return;
   }
-  const pool = workerPool(run.jobs, { fd: -1, maxLine, form }, run.readFailure);
+  const pool = workerPool(run.jobs, { fd: -1, maxLine, form, strict: run.strict === true }, run.readFailure);
   try {
     const tasks = async function* (): AsyncGenerator<PieceTask> {
       for await (const batch of read()) {

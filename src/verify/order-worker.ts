@@ -17,12 +17,14 @@ export interface WorkerSetup {
   fd: number;
   maxLine: number;
   form: ReportForm;
+  /** Strict checks (orderChecker's option). */
+  strict: boolean;
 }
 
 const port = parentPort;
 if (port) {
-  const { fd, maxLine, form } = workerData as WorkerSetup;
-  const checker = orderChecker();
+  const { fd, maxLine, form, strict } = workerData as WorkerSetup;
+  const checker = orderChecker({ strict });
   port.on("message", (task: Task) => {
     let reply: Reply;
     try {

@@ -1,4 +1,4 @@
-import { DIGITS, ENTRY, numbers, POSITIONS, tapped } from "../lists.js";
+import { DIGITS, ENTRY, fewerRows, numbers, POSITIONS, tapped } from "../lists.js";
 import type { Catalog } from "../types.js";
 
 const [W, Q, B, S, G] = POSITIONS;
@@ -20,6 +20,8 @@ export const plays: Catalog = {
     options: DIGITS,
     layout: all5,
     sample: "1,2|3|4|5|6,7",
+    // empty rows are set aside
+    board: fewerRows(5),
   },
   "4010102": {
     description: "five positions, direct, typed five different digits",

@@ -1,8 +1,10 @@
-import { DIGITS, POSITIONS, tapped } from "../lists.js";
+import { DIGITS, fewerRows, POSITIONS, tapped } from "../lists.js";
 import type { Catalog, CatalogEntry } from "../types.js";
 
 const fiveRows = tapped(...POSITIONS);
 const oneRow = tapped("");
+// the filled-row products set empty rows aside; their random bets write only the rows they fill
+const filledRows = fewerRows(POSITIONS.length);
 
 /** Made-up choices: the app supplies the real ones for each single-choice play. */
 function sampleChoices(n: number): string {
@@ -31,24 +33,28 @@ export const plays: Catalog = {
     options: DIGITS,
     layout: fiveRows,
     sample: "1,2||3,4,5||",
+    board: filledRows,
   },
   "4140102": {
     description: "three or more filled positions, one digit from each",
     options: DIGITS,
     layout: fiveRows,
     sample: "1,2|3||4,5,6|",
+    board: filledRows,
   },
   "4140104": {
     description: "three or more filled positions, one digit from each",
     options: DIGITS,
     layout: fiveRows,
     sample: "1|2|3|4,5|",
+    board: filledRows,
   },
   "4140105": {
     description: "four or more filled positions, one digit from each",
     options: DIGITS,
     layout: fiveRows,
     sample: "1|2,3|4||5",
+    board: filledRows,
   },
   "4140111": {
     description: "five positions, every chosen digit one bet",
