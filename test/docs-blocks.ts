@@ -7,8 +7,9 @@
 //
 // What is checked:
 // - JavaScript and TypeScript: `expression; //=> value` holds the expression to the value (a JS
-//   expression, compared by deep strict equality); `const x = expression; //=> value` holds x. A
-//   value that does not end on its line goes on in the `//` comment lines below it. `…` as the last
+//   expression, compared by deep strict equality); `const x = expression; //=> value` holds x. The
+//   `//=>` may stand alone on the line below the statement, and a value that does not end on its
+//   line goes on in the `//` comment lines below it. `…` as the last
 //   element of an array (`[1, 2, …]`) or as a member of an object (`{ count: 4, … }`) allows more
 //   elements or keys. `//=> throws RangeError` (or `throws RangeError: the message`) expects a
 //   throw. Every check must run (one inside a callback is waited for). Other comments are prose.
@@ -25,7 +26,8 @@
 // importing them. Files a block needs: a block marked `file=NAME` (```jsonl file=orders.jsonl) is
 // written to NAME before the page runs, and is not run itself; an HTML comment
 // `<!-- files: NAME … -->` before a block copies test/fixtures/docs/NAME, and `NAME=PATH` copies the
-// project's file PATH (dist/assets/libs/index.json, …) under NAME.
+// project's file PATH (dist/assets/libs/index.json, …) under NAME. docs/developers/checked-blocks.md
+// says the same for the pages' writers.
 
 import { spawn } from "node:child_process";
 import {
