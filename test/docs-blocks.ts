@@ -134,6 +134,11 @@ export function extractBlocks(page: string, text: string, fixturesDir: string, r
   return blocks;
 }
 
+/** True for a file name that would be written outside the scratch folder. */
+function leavesScratch(name: string): boolean {
+  return name.startsWith("/") || name.split("/").includes("..");
+}
+
 /** What is wrong with a block's declarations, whatever it runs: the page's own mistakes. */
 export function declarationFaults(blocks: Block[]): Map<Block, string[]> {
   const faults = new Map<Block, string[]>();
@@ -146,8 +151,7 @@ export function declarationFaults(blocks: Block[]): Map<Block, string[]> {
     if (b.lang === "") add(b, "the block names no language (```text for plain text)");
     if (b.noRun === "") add(b, "no-run needs a reason: ```sh no-run: why it cannot run here");
     if (b.file !== null) {
-      if (b.file.split("/").includes("..") || b.file.startsWith("/"))
-        add(b, `file=${b.file} leaves the scratch folder`);
+      if (leavesScratch(b.file)) add(b, `file=${b.file} leaves the scratch folder`);
       const used = blocks
         .slice(i + 1)
         .some((later) => runnerOf(later) !== "none" && later.content.includes(b.file as string));
@@ -159,7 +163,8 @@ export function declarationFaults(blocks: Block[]): Map<Block, string[]> {
         add(b, "an output block must follow a shell block that runs");
     }
     for (const f of b.fixtures) {
-      if (!existsSync(f.source)) add(b, `the file ${f.name} is not there (${f.source})`);
+      if (leavesScratch(f.name)) add(b, `${f.name} leaves the scratch folder`);
+      else if (!existsSync(f.source)) add(b, `the file ${f.name} is not there (${f.source})`);
     }
   });
   return faults;
@@ -610,17 +615,21 @@ export async function runPage(
   const dir = scratchFolder(root);
   try {
     for (const b of blocks) {
-      if (b.file !== null) {
+      if (b.file !== null && !leavesScratch(b.file)) {
         mkdirSync(dirname(join(dir, b.file)), { recursive: true });
         writeFileSync(join(dir, b.file), b.content);
       }
       for (const f of b.fixtures) {
-        if (!existsSync(f.source)) continue;
+        if (leavesScratch(f.name) || !existsSync(f.source)) continue;
         mkdirSync(dirname(join(dir, f.name)), { recursive: true });
         cpSync(f.source, join(dir, f.name), { recursive: true });
       }
     }
-    const env = { ...process.env, PATH: `${join(dir, "node_modules", ".bin")}:${process.env.PATH ?? ""}` };
+    const env = {
+      ...process.env,
+      PATH: `${join(dir, "node_modules", ".bin")}:${process.env.PATH ?? ""}`,
+      npm_config_update_notifier: "false",
+    };
     const results: BlockResult[] = [];
 
     // Consecutive script blocks run in one Node process; shell blocks one bash each, in order.
