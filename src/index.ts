@@ -2,6 +2,7 @@
 // for front ends. Every function here reads only its arguments (and the random source or clock it
 // is given).
 
+import { FAMILIES, type Family } from "./catalog/families.js";
 import { defaultOptions, playInfo } from "./catalog/index.js";
 import type { Layout } from "./catalog/types.js";
 import { registry } from "./libs/index.js";
@@ -20,6 +21,7 @@ import {
 } from "./verify/strict-check.js";
 import { zodiac } from "./zodiac.js";
 
+export type { Family } from "./catalog/families.js";
 export type { Board, BoardRow, PlayInfo } from "./catalog/index.js";
 export { defaultOptions, playInfo } from "./catalog/index.js";
 export type { BindOptions, EntryPoints, HostRef, LotteryBet } from "./runtime/host.js";
@@ -40,6 +42,14 @@ export function lookup(code: string): Rule | undefined {
 /** Every play code in the registry, by family and then by code. */
 export function playCodes(): string[] {
   return registry.codes();
+}
+
+/**
+ * Every play family, by number: its name (as its folders are named: "three-position", "mark-six",
+ * …) and what its plays draw. A code's family is its first digit, its first two for eight-digit codes.
+ */
+export function families(): Family[] {
+  return FAMILIES.map((f) => ({ ...f }));
 }
 
 /** The code an alias shares its rule with, or null where the code has its own rule. */
