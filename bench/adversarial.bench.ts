@@ -143,7 +143,7 @@ async function worstTable(): Promise<void> {
       r.note ?? "",
     ].filter((x) => x !== "");
     console.log(
-      `${r.code.padEnd(10)}${(r.family ?? "").padEnd(38)}${r.ms.toFixed(2).padStart(9)}${r.growth.toFixed(2).padStart(12)}${r.ratio.toFixed(1).padStart(9)}${flags.length > 0 ? `  ${flags.join("; ")}` : ""}`,
+      `${r.code.padEnd(10)}${(r.family ?? "").padEnd(38)}${r.ms.toFixed(2).padStart(9)}${r.growth.toFixed(2).padStart(12)}${r.ratio.toPrecision(3).padStart(9)}${flags.length > 0 ? `  ${flags.join("; ")}` : ""}`,
     );
   }
   const slow = rows.filter((r) => r.ms > BOUND_MS).length;

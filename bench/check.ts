@@ -273,6 +273,16 @@ export async function runCheck(options: CheckOptions): Promise<number> {
         if (x && y) entry[shape] = boundOf(shape, w.typed, x, y);
       }
     }
+    const unmeasured = [...worse.values()]
+      .flatMap((f) => oversOf(f, { about: [], codes: {} }))
+      .filter((o) => o.what === "unmeasured");
+    if (unmeasured.length > 0) {
+      console.log(`not written: no figure for ${unmeasured.map((o) => `${o.code} ${o.shape}`).join(", ")}`);
+      return 1;
+    }
+    // a full update drops the codes the registry no longer has
+    if (options.codes.length === 0)
+      for (const code of Object.keys(table.codes)) if (!codes.includes(code)) delete table.codes[code];
     table.about = ABOUT;
     writeFileSync(file, tableText(table));
     printOverTarget(table, shapes);
@@ -302,8 +312,12 @@ export async function runCheck(options: CheckOptions): Promise<number> {
   printMargins(figures, table);
   printOverTarget(table, shapes);
   const seconds = ((performance.now() - started) / 1000).toFixed(0);
+  const failed = new Set(overs.map((o) => o.code)).size;
+  // the closing line in the plain form that CI reads: codes within their bounds, codes over
+  const closing = `bench: ${codes.length - failed} passed, ${failed} failed`;
   if (overs.length === 0) {
     console.log(`bench check passed: ${codes.length} codes within their bounds (${seconds} s)`);
+    console.log(closing);
     return 0;
   }
   console.log(`\nbench check FAILED: ${overs.length} figures over their bounds (${seconds} s)`);
@@ -320,6 +334,7 @@ export async function runCheck(options: CheckOptions): Promise<number> {
       `  ${o.code} ${o.shape} ${o.what} ${fmt(o.value)} over its bound ${fmt(o.bound)} (+${((o.value / o.bound - 1) * 100).toFixed(0)}%)${family ? `, ${family}` : ""}`,
     );
   }
+  console.log(closing);
   return 1;
 }
 

@@ -1,7 +1,7 @@
 // The figures of one play code that the check holds against its bounds, measured in one process so
 // that they are ratios within one run (these machines are shared and noisy):
 // - registry: countBets on the catalogue sample grown to 100,000 pieces, as a ratio to one split of
-//   the same input, and its growth from 50,000 to 100,000 pieces;
+//   the same input, and its growth per doubling from 12,500 to 100,000 pieces;
 // - worst: every worst family at 20,000 characters, the largest ratio to one split of the same input
 //   and the slowest time, and the growth per doubling of the worst families.
 
@@ -63,12 +63,7 @@ function youngGc(): void {
  * loop is timed at most five times, and a call of `longMs` or more once: far over the bound, one run
  * tells.
  */
-export function inTurns(
-  fns: (() => unknown)[],
-  rounds: number,
-  loopMs: number,
-  longMs = 4 * BOUND_MS,
-): number[] {
+export function inTurns(fns: (() => unknown)[], rounds: number, loopMs: number, longMs = 1000): number[] {
   const best = fns.map(() => Number.POSITIVE_INFINITY);
   const timedCalls = fns.map(() => 0);
   fns.forEach((fn, i) => {
@@ -158,9 +153,9 @@ function timed(
 /**
  * The worst families of a code: each family screened at 20,000 characters with a quick measure; the
  * slowest two, the three of the largest ratios and the families named in `watch` (those of the table)
- * timed again; and the growth of the slowest and of the largest ratio. For the check, the growth per
- * doubling from 10k to 40k; for the bench, the largest of 20k → 40k and 40k → 80k, without 80k where
- * the code is already past twice the bound at 20k.
+ * timed again; and the growth of the slowest and of the largest ratio from 20k to 40k, and for the
+ * bench the larger of that and 40k → 80k, without 80k where the code is already past twice the bound
+ * at 20k.
  */
 function worstFigure(code: string, use: "check" | "bench", watch: readonly string[]): Figure {
   const optballs = defaultOptions(code);
@@ -174,32 +169,24 @@ function worstFigure(code: string, use: "check" | "bench", watch: readonly strin
     [...screened].sort((a, b) => key(b) - key(a)).slice(0, n);
   const watched = screened.filter((t) => watch.includes(t.family.name));
   const candidates = [...new Set([...top((t) => t.ms, 2), ...top((t) => t.ratio, 3), ...watched])].map((c) =>
-    timed(code, c.family, c.text, 8, 1.5, 4 * BOUND_MS),
+    timed(code, c.family, c.text, 8, 1.5, 1000),
   );
   const slowest = candidates.reduce((a, b) => (b.ms > a.ms ? b : a));
   const widest = candidates.reduce((a, b) => (b.ratio > a.ratio ? b : a));
   let growth = 0;
   let note: string | undefined;
   for (const t of slowest === widest ? [slowest] : [slowest, widest]) {
-    if (use === "check") {
-      const [a, b] = inTurns(
-        [count(t.family.make(WORST_CHARS / 2)), count(t.family.make(2 * WORST_CHARS))],
-        8,
-        1.5,
-      );
-      growth = Math.max(growth, perDoubling(a as number, b as number, 2));
-    } else if (t.ms > 2 * BOUND_MS) {
-      const [b] = inTurns([count(t.family.make(2 * WORST_CHARS))], 8, 1.5);
-      growth = Math.max(growth, (b as number) / t.ms);
-      note = `80k not timed: ${t.ms.toFixed(0)} ms at 20k is far past ${BOUND_MS} ms`;
-    } else {
-      const [b, c] = inTurns(
-        [count(t.family.make(2 * WORST_CHARS)), count(t.family.make(4 * WORST_CHARS))],
-        8,
-        1.5,
-      );
-      growth = Math.max(growth, (b as number) / t.ms, (c as number) / (b as number));
-    }
+    // the sizes timed in turns, so that each doubling compares times taken under the same load
+    const sizes = [WORST_CHARS, 2 * WORST_CHARS];
+    if (use === "bench" && t.ms <= 2 * BOUND_MS) sizes.push(4 * WORST_CHARS);
+    else if (use === "bench") note = `80k not timed: ${t.ms.toFixed(0)} ms at 20k is far past ${BOUND_MS} ms`;
+    const times = inTurns(
+      sizes.map((chars) => count(chars === WORST_CHARS ? t.text : t.family.make(chars))),
+      8,
+      1.5,
+    );
+    for (let i = 1; i < times.length; i++)
+      growth = Math.max(growth, (times[i] as number) / (times[i - 1] as number));
   }
   const figure: Figure = {
     ms: slowest.ms,
