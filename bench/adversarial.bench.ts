@@ -2,10 +2,14 @@
 // (texts inside one another, many distinct numbers of mixed lengths, every short string over two
 // letters, long single balls, empty pieces and bars alone) over one to five rows, and typed entries
 // over an option list of 10,000 balls, at 20,000 characters, with its growth from 10,000. A count
-// over the bound is flagged.
+// over the bound is flagged. Then the worst families (worst.ts) of every code, timed in worker
+// processes: the slowest family's time at 20,000 characters and its largest growth per doubling from
+// 20k to 40k and 80k, against the bound of 50 ms and the target growth of 3.0.
 
 import { countBets, defaultOptions, playCodes, playInfo } from "../src/index.js";
+import { GROWTH_TARGET } from "./figures.js";
 import { SHAPES } from "./hostile.js";
+import { measureAll, workerCount } from "./pool.js";
 
 const BOUND_MS = 50;
 const SIZE = 20_000;
@@ -116,5 +120,35 @@ export async function run(): Promise<void> {
   }
   console.log(
     `${worst.length} codes, ${all.length} shapes: ${over.length} over ${BOUND_MS} ms; worst ${worst[0]?.ms.toFixed(2) ?? 0} ms (${worst[0]?.code ?? ""})`,
+  );
+  await worstTable();
+}
+
+/** The worst family of every code at 20,000 characters, slowest first. */
+async function worstTable(): Promise<void> {
+  const codes = playCodes().filter((c) => playInfo(c) !== undefined || defaultOptions(c) !== "");
+  console.log(
+    `\nworst families (${workerCount()} worker processes): the slowest of each code at ${SIZE.toLocaleString("en")} characters, best of 5, and its largest growth per doubling, 20k → 40k → 80k`,
+  );
+  const figures = await measureAll(codes.map((code) => ({ code, shapes: ["worst"], use: "bench" })));
+  const rows = figures.flatMap((f) => (f.worst ? [{ code: f.code, ...f.worst }] : []));
+  rows.sort((a, b) => b.ms - a.ms);
+  console.log(
+    `${"code".padEnd(10)}${"slowest family".padEnd(38)}${"ms".padStart(9)}${"×/doubling".padStart(12)}${"ratio".padStart(9)}`,
+  );
+  for (const r of rows) {
+    const flags = [
+      r.ms > BOUND_MS ? `over ${BOUND_MS} ms` : "",
+      r.growth > GROWTH_TARGET ? `growth over ${GROWTH_TARGET.toFixed(1)}` : "",
+      r.note ?? "",
+    ].filter((x) => x !== "");
+    console.log(
+      `${r.code.padEnd(10)}${(r.family ?? "").padEnd(38)}${r.ms.toFixed(2).padStart(9)}${r.growth.toFixed(2).padStart(12)}${r.ratio.toPrecision(3).padStart(9)}${flags.length > 0 ? `  ${flags.join("; ")}` : ""}`,
+    );
+  }
+  const slow = rows.filter((r) => r.ms > BOUND_MS).length;
+  const steep = rows.filter((r) => r.growth > GROWTH_TARGET).length;
+  console.log(
+    `${rows.length} codes: ${slow} over ${BOUND_MS} ms, ${steep} over a growth of ${GROWTH_TARGET.toFixed(1)} per doubling (the ratio is the largest of any family to one split of its text)`,
   );
 }

@@ -124,3 +124,20 @@ export function drawnEntries(pool: readonly string[]): (n: number) => string {
     return out.join("|");
   };
 }
+
+/** Grows a sample to about n pieces: each row's balls cycled, or for typed entries the entries cycled. */
+export function grow(sample: string, n: number, entry: boolean): string {
+  if (entry) {
+    const entries = sample.split("|");
+    return Array.from({ length: n }, (_, i) => entries[i % entries.length]).join("|");
+  }
+  const rows = sample.split("|");
+  const per = Math.max(1, Math.floor(n / rows.length));
+  return rows
+    .map((row) => {
+      const balls = row.split(",").filter((b) => b !== "");
+      if (balls.length === 0) return row;
+      return Array.from({ length: per }, (_, i) => balls[i % balls.length]).join(",");
+    })
+    .join("|");
+}

@@ -6,24 +6,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import vm from "node:vm";
 import { defaultOptions, playCodes, playInfo } from "../src/index.js";
-import { type BenchRow, run as runCases } from "./harness.js";
-
-/** Grows a sample to about n pieces: each row's balls cycled, or for typed entries the entries cycled. */
-export function grow(sample: string, n: number, entry: boolean): string {
-  if (entry) {
-    const entries = sample.split("|");
-    return Array.from({ length: n }, (_, i) => entries[i % entries.length]).join("|");
-  }
-  const rows = sample.split("|");
-  const per = Math.max(1, Math.floor(n / rows.length));
-  return rows
-    .map((row) => {
-      const balls = row.split(",").filter((b) => b !== "");
-      if (balls.length === 0) return row;
-      return Array.from({ length: per }, (_, i) => balls[i % balls.length]).join(",");
-    })
-    .join("|");
-}
+import { type BenchRow, grow, run as runCases } from "./harness.js";
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? 0;
