@@ -1,19 +1,19 @@
 // The catalogue entry of one play, as the build writes it into catalog.json, and the messages the
 // play's sandbox frame answers with.
 
-export type Layout = { kind: "tapped"; rows: string[] } | { kind: "entry" };
+export type Layout = { readonly kind: "tapped"; readonly rows: readonly string[] } | { readonly kind: "entry" };
 
 /** One row of the betting screen as the catalogue declares it (see the library's BoardRow). */
 export interface BoardRow {
-  balls: "options" | "entries" | string[];
-  fromRandom?: string[];
+  readonly balls: "options" | "entries" | readonly string[];
+  readonly fromRandom?: readonly string[];
 }
 
 /** The balls each row of the betting screen offers (see the library's Board). */
 export interface Board {
-  rows: BoardRow[];
-  entryRows?: true;
-  fewerRows?: true;
+  readonly rows: readonly BoardRow[];
+  readonly entryRows?: true;
+  readonly fewerRows?: true;
 }
 
 export interface Play {
