@@ -130,7 +130,11 @@ export async function openPlay(play: Play, how: OpenHow = {}): Promise<void> {
     return;
   }
   showPlay(play, how.selection ?? "", how.options ?? null);
-  applyStake(how.price ?? String(play.price), how.multiple ?? "1");
+  // The stake and the year join the state before the address is pushed: nothing here writes the
+  // address of the screen being left.
+  setStake(how.price ?? String(play.price), how.multiple ?? "1");
+  ui.price.value = state.price;
+  ui.multiple.value = state.multiple;
   if (how.year) {
     setZodiacYear(how.year);
     ui.zodiacYear.value = how.year;

@@ -1,7 +1,8 @@
 // The catalogue entry of one play, as the build writes it into catalog.json, and the messages the
 // play's sandbox frame answers with.
 
-export type Layout = { readonly kind: "tapped"; readonly rows: readonly string[] } | { readonly kind: "entry" };
+export type Layout =
+  { readonly kind: "tapped"; readonly rows: readonly string[] } | { readonly kind: "entry" };
 
 /** One row of the betting screen as the catalogue declares it (see the library's BoardRow). */
 export interface BoardRow {
