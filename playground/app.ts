@@ -7,28 +7,31 @@
 // This module only wires the page's events to the screen's actions and starts the page; the state
 // lives in state.ts, the views in their own modules. Browser code, built for ES2020.
 
-import { tappedBall } from "./board.js";
+import { followFocus, moveInRow, tappedOn } from "./board.js";
 import { ui } from "./dom.js";
-import { linesToSelection } from "./entries.js";
+import { linesToSelection, type MarkFilter } from "./entries.js";
 import { renderLog } from "./log.js";
 import { clickedCode, focusFirstPlay, moveInList } from "./play-list.js";
 import {
   applyOptions,
   applySelection,
+  applyStake,
   applyZodiacYear,
   countNow,
   countSoon,
+  currentShape,
+  filterLines,
   focusBoard,
   followAddress,
+  keepInView,
   openPlay,
   randomPick,
-  showAmount,
   showList,
-  showMoreBets,
+  turnPage,
   validLimitCount,
 } from "./screen.js";
-import { toggleBall } from "./selection.js";
-import { balls, clearLog, setCatalogue, setQuery, setStake, setZodiacYear, state } from "./state.js";
+import { setEntryRows, setRow, setRowText, toggleBall } from "./selection.js";
+import { clearLog, setCatalogue, setQuery, setStake, setZodiacYear, state } from "./state.js";
 import type { Play } from "./types.js";
 import { deviceYear } from "./zodiac.js";
 
@@ -58,11 +61,29 @@ ui.search.addEventListener("keydown", (event) => {
 // ---- the board, the selection and the option list ----
 
 ui.board.addEventListener("click", (event) => {
-  const tap = tappedBall(event);
-  const play = state.play;
-  if (!tap || play?.layout.kind !== "tapped") return;
-  applySelection(toggleBall(state.selection, play.layout.rows.length, balls(), tap.row, tap.ball));
+  const tap = tappedOn(event);
+  const shape = currentShape();
+  if (!tap || !shape) return;
+  if (tap.kind === "ball") {
+    applySelection(toggleBall(state.selection, shape, tap.row, tap.ball));
+  } else {
+    const row = shape.rows[tap.row];
+    const picks = row?.kind === "balls" ? describePick(tap.row, tap.pick) : null;
+    if (!picks) return;
+    applySelection(setRow(state.selection, shape, tap.row, picks));
+  }
   countNow();
+  const button = (event.target as HTMLElement).closest<HTMLElement>("button");
+  if (button) keepInView(button);
+});
+ui.board.addEventListener("keydown", moveInRow);
+ui.board.addEventListener("focusin", followFocus);
+ui.board.addEventListener("input", (event) => {
+  const input = (event.target as HTMLElement).closest<HTMLInputElement>("input.row-entries");
+  const shape = currentShape();
+  if (!input || !shape) return;
+  applySelection(setRowText(state.selection, shape, Number(input.dataset.row), input.value));
+  countSoon();
 });
 ui.selection.addEventListener("input", () => {
   applySelection(ui.selection.value, "selection");
@@ -72,8 +93,15 @@ ui.selection.addEventListener("keydown", (event) => {
   if (event.key === "Enter") countNow();
 });
 ui.entries.addEventListener("input", () => {
-  applySelection(linesToSelection(ui.entries.value), "entries");
+  const shape = currentShape();
+  if (!shape) return;
+  applySelection(setEntryRows(state.selection, shape, linesToSelection(ui.entries.value)), "entries");
   countSoon();
+});
+ui.useSample.addEventListener("click", () => {
+  if (!state.play) return;
+  applySelection(state.play.sample);
+  countNow();
 });
 ui.options.addEventListener("input", () => {
   applyOptions(ui.options.value, "options");
@@ -94,19 +122,42 @@ ui.clear.addEventListener("click", () => {
 });
 ui.random.addEventListener("click", () => void randomPick());
 ui.validLimit.addEventListener("click", () => void validLimitCount());
-const stakeChanged = () => {
-  setStake(ui.price.value, ui.multiple.value);
-  showAmount();
-};
+const stakeChanged = () => applyStake(ui.price.value, ui.multiple.value);
 ui.price.addEventListener("input", stakeChanged);
 ui.multiple.addEventListener("input", stakeChanged);
-ui.moreBets.addEventListener("click", () => showMoreBets());
+ui.firstPage.addEventListener("click", () => turnPage("first"));
+ui.previousPage.addEventListener("click", () => turnPage("previous"));
+ui.nextPage.addEventListener("click", () => turnPage("next"));
+ui.lastPage.addEventListener("click", () => turnPage("last"));
+ui.go.addEventListener("click", () => turnPage("go"));
+ui.goToBet.addEventListener("keydown", (event) => {
+  if (event.key === "Enter") turnPage("go");
+});
+ui.markFilters.addEventListener("click", (event) => {
+  const button = (event.target as HTMLElement).closest<HTMLButtonElement>("button[data-filter]");
+  if (button) filterLines(button.dataset.filter as MarkFilter);
+});
 ui.zodiacYear.addEventListener("input", () => applyZodiacYear(ui.zodiacYear.value));
 ui.thisYear.addEventListener("click", () => applyZodiacYear(String(deviceYear())));
 ui.clearLog.addEventListener("click", () => {
   clearLog();
   renderLog(ui.log, state.log);
 });
+
+/** The balls a quick pick of a row puts in it, from the board as drawn. */
+function describePick(row: number, pick: string): string[] | null {
+  if (pick === "clear") return [];
+  const button = ui.board.querySelector<HTMLButtonElement>(
+    `button.pick[data-row="${row}"][data-pick="${pick}"]`,
+  );
+  return button?.dataset.balls ? (JSON.parse(button.dataset.balls) as string[]) : null;
+}
+
+// ---- the result bar: its height, kept free below the board on phones ----
+
+new ResizeObserver(() => {
+  document.documentElement.style.setProperty("--bar-height", `${ui.resultBar.offsetHeight}px`);
+}).observe(ui.resultBar);
 
 // ---- the link, the skip link and the address ----
 

@@ -23,6 +23,25 @@ export function selectionToLines(selection: string): string {
 
 export type Mark = { kind: "kept" } | { kind: "refused" } | { kind: "repeated"; of: number };
 
+/** Which marked lines to show: all of them, or those of one mark. */
+export type MarkFilter = "all" | Mark["kind"];
+
+/** The places of the lines a filter shows, in order. */
+export function filteredLines(marks: readonly Mark[], filter: MarkFilter): number[] {
+  const places: number[] = [];
+  marks.forEach((mark, i) => {
+    if (filter === "all" || mark.kind === filter) places.push(i);
+  });
+  return places;
+}
+
+/** How many lines of each mark. */
+export function tallyOf(marks: readonly Mark[]): { kept: number; repeated: number; refused: number } {
+  const tally = { kept: 0, repeated: 0, refused: 0 };
+  for (const m of marks) tally[m.kind]++;
+  return tally;
+}
+
 /** One typed entry's outcome when the play is asked about that entry alone. */
 export interface Alone {
   /** The bet count of the entry alone: 0 where the play refuses it. */

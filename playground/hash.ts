@@ -1,7 +1,8 @@
-// The address of a betting screen: `#<code>`, `#<code>/<selection>`, and `?options=<list>` after
-// either when the option list was edited. The selection and the list are percent-encoded (a typed
-// entry may hold "/", "#", "?" or "%"); "," and "|" stay as they are, so a link reads like the
-// selection it opens: #1010101/1,2|3|4,5.
+// The address of a betting screen: `#<code>`, `#<code>/<selection>`, then after either, where they
+// were changed, `?options=<list>` (the edited option list), `year=<year>` (the zodiac table's year),
+// `price=<price>` and `multiple=<multiple>`, joined by "&". The selection and the list are
+// percent-encoded (a typed entry may hold "/", "#", "?" or "%"); "," and "|" stay as they are, so a
+// link reads like the selection it opens: #1010101/1,2|3|4,5.
 
 /** The longest address written; Chromium keeps addresses up to 2 MB. */
 const MAX_ADDRESS = 1_000_000;
@@ -12,7 +13,14 @@ export interface Screen {
   selection: string;
   /** The edited option list, or null for the play's own. */
   options: string | null;
+  /** The zodiac table's year, the price of one bet and the multiple, as typed; null where unchanged. */
+  year?: string | null;
+  price?: string | null;
+  multiple?: string | null;
 }
+
+/** The fields after the "?", in the order the address writes them. */
+const FIELDS = ["options", "year", "price", "multiple"] as const;
 
 /** Percent-encodes a text for the address, keeping "," and "|" readable. */
 export function encodePart(text: string): string {
@@ -31,7 +39,11 @@ export function decodePart(text: string): string {
 export function formatHash(screen: Screen): string {
   let hash = `#${screen.code}`;
   if (screen.selection !== "") hash += `/${encodePart(screen.selection)}`;
-  if (screen.options !== null) hash += `?options=${encodePart(screen.options)}`;
+  const query = FIELDS.flatMap((name) => {
+    const value = screen[name];
+    return value === null || value === undefined ? [] : [`${name}=${encodePart(value)}`];
+  });
+  if (query.length > 0) hash += `?${query.join("&")}`;
   return hash;
 }
 
@@ -45,12 +57,18 @@ export function parseHash(hash: string): Screen | null {
   const slash = path.indexOf("/");
   const code = decodePart(slash < 0 ? path : path.slice(0, slash)).trim();
   const selection = slash < 0 ? "" : decodePart(path.slice(slash + 1));
-  let options: string | null = null;
+  const found: { [name: string]: string | null } = { options: null, year: null, price: null, multiple: null };
   for (const pair of query.split("&")) {
     const eq = pair.indexOf("=");
-    if (eq >= 0 && pair.slice(0, eq) === "options") options = decodePart(pair.slice(eq + 1));
+    const name = eq < 0 ? "" : pair.slice(0, eq);
+    if (Object.prototype.hasOwnProperty.call(found, name)) found[name] = decodePart(pair.slice(eq + 1));
   }
-  return { code, selection, options };
+  const screen: Screen = { code, selection, options: found.options ?? null };
+  for (const name of ["year", "price", "multiple"] as const) {
+    const value = found[name];
+    if (value !== null && value !== undefined) screen[name] = value;
+  }
+  return screen;
 }
 
 /**
@@ -61,7 +79,7 @@ export function addressOf(screen: Screen): { hash: string; whole: boolean } {
   const hash = formatHash(screen);
   return hash.length <= MAX_ADDRESS
     ? { hash, whole: true }
-    : { hash: formatHash({ code: screen.code, selection: "", options: null }), whole: false };
+    : { hash: formatHash({ ...screen, selection: "", options: null }), whole: false };
 }
 
 /** Puts an address into the tab's current history entry (no new entry), where it is not there yet. */

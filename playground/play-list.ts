@@ -11,6 +11,11 @@ export interface ListElements {
   noMatch: HTMLElement;
 }
 
+/** A play's family with its names: "family 1 · three-position · 福彩3D". */
+export function familyWords(p: Play): string {
+  return [`family ${p.family}`, p.familyName, p.familyZh].filter((w) => w !== "").join(" · ");
+}
+
 /** Draws the matching plays, `current` marked as the chosen one. */
 export function renderList(
   el: ListElements,
@@ -29,10 +34,17 @@ export function renderList(
     const code = document.createElement("span");
     code.className = "code";
     code.textContent = p.code;
+    const name = document.createElement("span");
+    name.className = "zh";
+    name.lang = "zh-Hans";
+    name.textContent = p.zh;
     const desc = document.createElement("span");
     desc.className = "desc";
     desc.textContent = `${p.description}${p.alias ? ` (rule of ${p.alias})` : ""}`;
-    button.append(code, desc);
+    const family = document.createElement("span");
+    family.className = "family";
+    family.textContent = familyWords(p);
+    button.append(code, " ", name, desc, family);
     li.append(button);
     return li;
   });
@@ -119,7 +131,7 @@ export function renderUnknown(el: UnknownElements, code: string, close: readonly
       const li = document.createElement("li");
       const a = document.createElement("a");
       a.href = formatHash({ code: p.code, selection: "", options: null });
-      a.textContent = `${p.code} · ${p.description}`;
+      a.textContent = `${p.code} · ${p.zh} · ${p.description} (${familyWords(p)})`;
       li.append(a);
       return li;
     }),

@@ -1,6 +1,7 @@
 // What the play reports, in words: the bet count, the normalised text, the limit signal, the amount
 // of the stake, and the random bet. Pure texts from the replies, and the one list that shows them.
 
+import { capWords } from "../src/index.js";
 import { show } from "./log.js";
 import type { Reply } from "./types.js";
 
@@ -9,10 +10,26 @@ export function betsWord(n: number): string {
   return `${n.toLocaleString("en")} ${n === 1 ? "bet" : "bets"}`;
 }
 
-/** A limit signal in words: "-10 · cap reached: at most 10 balls". */
-export function limitWords(signal: unknown, unit: string): string {
+/** The balls a selection text holds: its non-empty pieces over every row. */
+export function pickedBalls(selection: string): number {
+  let n = 0;
+  for (const row of selection.split("|")) for (const piece of row.split(",")) if (piece !== "") n++;
+  return n;
+}
+
+/**
+ * A limit signal in words, with the cap from the library's capWords: "-10 · cap reached: at most 10
+ * balls" where the selection holds exactly the cap, "past the cap (12 picked)" above it, and "cap:"
+ * alone below it or where no selection goes with the signal (validLimitCount).
+ */
+export function limitWords(signal: unknown, optballs: string, picked: number | null): string {
   if (typeof signal !== "number") return String(signal);
-  return `${signal} · cap reached: at most ${-signal} ${unit}`;
+  const cap = capWords(signal, optballs);
+  if (cap === "not a limit signal") return `${signal} · ${cap}`;
+  const n = -signal;
+  if (picked === null || picked < n) return `${signal} · cap: ${cap}`;
+  if (picked === n) return `${signal} · cap reached: ${cap}`;
+  return `${signal} · past the cap (${picked.toLocaleString("en")} picked): ${cap}`;
 }
 
 /** What bettingAmount reported: the count and the normalised text (undefined where none came). */
@@ -23,13 +40,14 @@ export interface Counted {
   shown: { bets: string; text: string; limit: string };
 }
 
-/** Reads a bettingAmount reply, report by report in the order the play sent them. */
-export function readCount(reply: Reply, unit: string): Counted {
+/** Reads a bettingAmount reply of a selection, report by report in the order the play sent them. */
+export function readCount(reply: Reply, optballs: string, selection: string): Counted {
   let total: number | null = null;
   let text: string | undefined;
   const shown = { bets: "no report", text: "–", limit: "–" };
   for (const report of reply.reports) {
-    if (report.call === "callBetLimitCount") shown.limit = limitWords(report.args[0], unit);
+    if (report.call === "callBetLimitCount")
+      shown.limit = limitWords(report.args[0], optballs, pickedBalls(selection));
     if (report.call === "showBettingAmount") {
       total = Number(report.args[0]);
       shown.bets = total.toLocaleString("en");
@@ -43,21 +61,24 @@ export function readCount(reply: Reply, unit: string): Counted {
 /** What randomBalls reported: the bet (undefined where none came) and the limit signal in words. */
 export function readRandom(
   reply: Reply,
-  unit: string,
+  optballs: string,
 ): { bet: string | undefined; shown: string; limit: string | undefined } {
   const bet = reply.reports.find((r) => r.call === "showRandomBalls");
   const limit = reply.reports.find((r) => r.call === "callBetLimitCount");
+  const text = bet ? String(bet.args[0]) : undefined;
   return {
-    bet: bet ? String(bet.args[0]) : undefined,
+    bet: text,
     shown: bet ? show(bet.args[0]) : "no report (no candidate in the option list)",
-    limit: limit ? limitWords(limit.args[0], unit) : undefined,
+    limit: limit
+      ? limitWords(limit.args[0], optballs, text === undefined ? null : pickedBalls(text))
+      : undefined,
   };
 }
 
-/** What validLimitCount reported, in words. */
-export function readValidLimit(reply: Reply, unit: string): string {
+/** What validLimitCount reported, in words: the cap it states, with no selection to have reached it. */
+export function readValidLimit(reply: Reply, optballs: string): string {
   const limit = reply.reports.find((r) => r.call === "callBetLimitCount");
-  return limit ? `${limitWords(limit.args[0], unit)} (validLimitCount)` : "no report";
+  return limit ? `${limitWords(limit.args[0], optballs, null)} (validLimitCount)` : "no report";
 }
 
 /** The amount of a stake: bets × the price of one bet × the multiple, or what to fix first. */
@@ -91,6 +112,19 @@ export interface ResultElements {
   text: HTMLElement;
   limit: HTMLElement;
   randomBet: HTMLElement;
+}
+
+/**
+ * Why an empty selection makes bets, in words, for the result bar: the text of an empty selection
+ * is one empty piece (one empty row of a typed play), and the play counts it.
+ */
+export function emptyCountWords(total: number, typed: boolean, description: string): string {
+  const bets = betsWord(total);
+  if (typed)
+    return `Nothing typed, yet ${bets}: every entry row counts here, and an empty text is one empty row.`;
+  if (/always one bet/.test(description))
+    return `Nothing picked, yet ${bets}: the whole selection is one bet here, whatever it holds.`;
+  return `Nothing picked, yet ${bets}: an empty text is one empty piece, and this play counts every piece as a ball, the empty one too.`;
 }
 
 /** Writes the given fields into the results list. */

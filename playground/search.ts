@@ -1,8 +1,9 @@
-// Finding plays: every word of the query must occur in what a play is known by (its code, family,
-// description, alias target, row names, the words of its balls and family, in English and
-// Chinese). "family 7" names family 7 exactly, never 70. An exact code comes first, then codes that
-// start with the query, then the rest in catalogue order. For a code that names no play, the
-// closest codes by edits.
+// Finding plays: every word of the query must occur in what a play is known by (its code, its
+// Chinese name, its family's names, its description, alias target, row names, the words of its
+// balls and family, in English and Chinese). "family 7" names family 7 exactly, never 70. The best
+// match comes first: an exact code, then codes that start with the query, then by how well each
+// word matches (a whole name before a word of a name, before a word inside a description), and
+// among equals in catalogue order. For a code that names no play, the closest codes by edits.
 
 import type { Play } from "./types.js";
 import { BALL_KIND_WORDS, FAMILY_WORDS, GLOSSES } from "./words.js";
@@ -12,31 +13,73 @@ export function normalise(text: string): string {
   return text.toLowerCase().replace(/[-_]+/g, " ").replace(/\s+/g, " ").trim();
 }
 
-/** Everything a play is known by, normalised, as one text to search. */
-export function haystack(play: Play): string {
+/** One thing a play is known by, with the weight of a match in it. */
+interface Field {
+  /** The normalised text. */
+  text: string;
+  /** Its words: split at spaces and at the punctuation between them. */
+  words: ReadonlySet<string>;
+  weight: number;
+}
+
+/** How much a match in each kind of field counts. */
+const WEIGHT = { name: 10, family: 6, kind: 5, ball: 4, description: 3 } as const;
+
+function field(text: string, weight: number): Field {
+  const norm = normalise(text);
+  return { text: norm, words: new Set(norm.split(/[\s·,:;()/|]+/).filter((w) => w !== "")), weight };
+}
+
+/** Everything a play is known by, as the fields the search weighs. */
+export function fieldsOf(play: Play): Field[] {
   const balls = play.options.split("|");
   const rows = play.layout.kind === "tapped" ? play.layout.rows.filter((r) => r !== "") : [];
-  const words: string[] = [play.code, `family ${play.family}`, play.description];
-  if (play.alias) words.push(`alias of ${play.alias}`, play.alias);
-  words.push(play.layout.kind === "entry" ? "typed entries" : "tapped");
-  words.push(...(FAMILY_WORDS[play.family] ?? []));
+  const fields: Field[] = [];
+  if (play.zh) fields.push(field(play.zh, WEIGHT.name));
+  for (const name of [play.familyName, play.familyZh, ...(FAMILY_WORDS[play.family] ?? [])]) {
+    if (name) fields.push(field(name, WEIGHT.family));
+  }
   for (const kind of BALL_KIND_WORDS) {
-    if (kind.balls.some((b) => balls.includes(b))) words.push(...kind.words);
+    if (kind.has(balls)) for (const word of kind.words) fields.push(field(word, WEIGHT.kind));
   }
   for (const name of [...rows, ...balls]) {
     const gloss = GLOSSES[name];
-    if (gloss !== undefined) words.push(name, gloss);
+    if (gloss !== undefined) fields.push(field(name, WEIGHT.ball), field(gloss, WEIGHT.ball));
   }
-  return normalise(words.join(" | "));
+  const words = [`family ${play.family}`, play.description];
+  if (play.alias) words.push(`alias of ${play.alias}`, play.alias);
+  words.push(play.layout.kind === "entry" ? "typed entries" : "tapped");
+  fields.push(field(words.join(" | "), WEIGHT.description));
+  return fields;
+}
+
+/** How well one query word matches a field: the whole field, one of its words, or inside it. */
+function matchScore(term: string, f: Field): number {
+  if (f.text === term) return 3 * f.weight;
+  if (f.words.has(term)) return 2 * f.weight;
+  if (f.text.includes(term)) return f.weight;
+  return 0;
+}
+
+/** How well a play matches the query words; 0 where a word does not match at all. */
+function playScore(terms: readonly string[], code: string, fields: readonly Field[]): number {
+  let total = 0;
+  for (const term of terms) {
+    let best = code === term ? 1000 : code.startsWith(term) ? 500 : code.includes(term) ? 50 : 0;
+    for (const f of fields) best = Math.max(best, matchScore(term, f));
+    if (best === 0) return 0;
+    total += best;
+  }
+  return total;
 }
 
 export interface SearchIndex {
   readonly plays: readonly Play[];
-  readonly texts: readonly string[];
+  readonly fields: readonly (readonly Field[])[];
 }
 
 export function searchIndex(plays: readonly Play[]): SearchIndex {
-  return { plays, texts: plays.map(haystack) };
+  return { plays, fields: plays.map(fieldsOf) };
 }
 
 /** The plays that match a query, best first; every play for an empty query. */
@@ -50,18 +93,14 @@ export function search(index: SearchIndex, query: string): Play[] {
     })
     .trim();
   const terms = q === "" ? [] : q.split(" ");
-  const exact: Play[] = [];
-  const prefix: Play[] = [];
-  const rest: Play[] = [];
-  index.plays.forEach((play, i) => {
+  const found: { play: Play; score: number; at: number }[] = [];
+  index.plays.forEach((play, at) => {
     if (family !== null && play.family !== family) return;
-    const text = index.texts[i] ?? "";
-    if (!terms.every((t) => text.includes(t))) return;
-    if (terms.length === 1 && play.code === terms[0]) exact.push(play);
-    else if (terms.length === 1 && play.code.startsWith(terms[0] ?? "")) prefix.push(play);
-    else rest.push(play);
+    const score = terms.length === 0 ? 1 : playScore(terms, play.code, index.fields[at] ?? []);
+    if (score > 0) found.push({ play, score, at });
   });
-  return [...exact, ...prefix, ...rest];
+  found.sort((a, b) => b.score - a.score || a.at - b.at);
+  return found.map((f) => f.play);
 }
 
 /** The fewest one-character insertions, deletions and replacements that turn `a` into `b`. */

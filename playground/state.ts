@@ -1,15 +1,17 @@
 // The playground's state, and the one module that holds any: the catalogue and the search over it,
-// the play on the screen with its option list and selection (what the address names), its
-// sandbox, the latest count, the page of the bets panel, the log, the zodiac year and the stake.
+// the play on the screen with its option list and selection, the zodiac year and the stake (what
+// the address names), its sandbox, the latest count, the page of the bets panel and the filter of
+// its typed lines, and the log.
 // Every other module gets what it shows from here and changes it through the functions below.
 // No DOM here: the views draw what this holds.
 
-import type { Mark } from "./entries.js";
+import type { Mark, MarkFilter } from "./entries.js";
 import type { Screen } from "./hash.js";
 import { LOG_LIMIT, type LogLine } from "./log.js";
 import type { Sandbox } from "./sandbox.js";
 import { type SearchIndex, search, searchIndex } from "./search.js";
 import type { Play } from "./types.js";
+import { deviceYear } from "./zodiac.js";
 
 /** Typed entries with their marks (null where the play's kept entries could not be lined up). */
 export interface MarkedEntries {
@@ -38,9 +40,13 @@ export interface PlaygroundState {
   readonly countSeq: number;
   /** The bet count of the latest count shown, null where it reported none. */
   readonly total: number | null;
-  /** The bets panel: how many bets or lines it shows, and the marks of typed entries. */
-  readonly listed: number;
+  /**
+   * The bets panel: the place of the first bet (or typed line) of the page it shows, the marks of
+   * typed entries, and which of the marked lines it shows.
+   */
+  readonly offset: number;
   readonly marked: MarkedEntries | null;
+  readonly filter: MarkFilter;
   readonly log: readonly LogLine[];
   /** The zodiac table's year, as typed. */
   readonly zodiacYear: string;
@@ -65,8 +71,9 @@ const current: Writable<PlaygroundState> & { countTimer: ReturnType<typeof setTi
   entryPoints: [],
   countSeq: 0,
   total: null,
-  listed: 0,
+  offset: 0,
   marked: null,
+  filter: "all",
   log: [],
   zodiacYear: "",
   price: "",
@@ -82,14 +89,26 @@ export function balls(): string[] {
   return current.options.split("|");
 }
 
-/** What the address names: the play, its selection and its option list where edited. */
+/** Whether the play shows the zodiac table (and so has a year on its screen). */
+export function hasZodiac(play: Play): boolean {
+  return play.entryPoints.includes("getCodesByAnimal");
+}
+
+/**
+ * What the address names: the play, its selection, and where changed its option list, the zodiac
+ * year (a year other than the device clock's, on a zodiac play), the price and the multiple.
+ */
 export function screen(): Screen | null {
   const play = current.play;
   if (!play) return null;
+  const year = current.zodiacYear;
   return {
     code: play.code,
     selection: current.selection,
     options: current.options === play.options ? null : current.options,
+    year: hasZodiac(play) && year !== "" && year !== String(deviceYear()) ? year : null,
+    price: current.price === String(play.price) ? null : current.price,
+    multiple: current.multiple === "1" ? null : current.multiple,
   };
 }
 
@@ -118,8 +137,9 @@ export function showPlay(play: Play, selection: string, options: string | null):
   current.entryPoints = play.entryPoints;
   current.sandbox = null;
   current.total = null;
-  current.listed = 0;
+  current.offset = 0;
   current.marked = null;
+  current.filter = "all";
   current.log = [];
 }
 
@@ -166,20 +186,27 @@ export function setTotal(total: number | null): void {
   current.total = total;
 }
 
-/** Empties the bets panel: nothing listed, no marks. */
+/** Empties the bets panel: its first page, no marks. */
 export function clearListing(): void {
-  current.listed = 0;
+  current.offset = 0;
   current.marked = null;
 }
 
-export function setListed(listed: number): void {
-  current.listed = listed;
+/** The bets panel shows the page that starts at `offset`. */
+export function setOffset(offset: number): void {
+  current.offset = offset;
 }
 
-/** The marks of typed entries, none of them listed yet. */
+/** The marks of typed entries, shown from the first. */
 export function setMarked(marked: MarkedEntries): void {
   current.marked = marked;
-  current.listed = 0;
+  current.offset = 0;
+}
+
+/** Which marked lines the bets panel shows, from the first. */
+export function setFilter(filter: MarkFilter): void {
+  current.filter = filter;
+  current.offset = 0;
 }
 
 /** Adds lines to the log, dropping the oldest past LOG_LIMIT. */

@@ -1,17 +1,40 @@
 // The catalogue entry of one play, as the build writes it into catalog.json, and the messages the
 // play's sandbox frame answers with.
 
-export type Layout = { kind: "tapped"; rows: string[] } | { kind: "entry" };
+export type Layout =
+  { readonly kind: "tapped"; readonly rows: readonly string[] } | { readonly kind: "entry" };
+
+/** One row of the betting screen as the catalogue declares it (see the library's BoardRow). */
+export interface BoardRow {
+  readonly balls: "options" | "entries" | readonly string[];
+  readonly fromRandom?: readonly string[];
+}
+
+/** The balls each row of the betting screen offers (see the library's Board). */
+export interface Board {
+  readonly rows: readonly BoardRow[];
+  readonly entryRows?: true;
+  readonly fewerRows?: true;
+}
 
 export interface Play {
   code: string;
   family: string;
+  /** The family's name ("three-position") and its lottery's Chinese name ("福彩3D"). */
+  familyName: string;
+  familyZh: string;
   alias: string | null;
+  /** The play's name in Chinese, as players call it (team-defined). */
+  zh: string;
   description: string;
   /** The default option list, balls separated by "|". */
   options: string;
   layout: Layout;
+  /** What each row of the board offers. */
+  board: Board;
   sample: string;
+  /** The price of one bet. */
+  price: number;
   /** The global functions the play's host script defines. */
   entryPoints: string[];
   /** Whether bettingAmount hands back a normalised selection text. */

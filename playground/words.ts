@@ -71,29 +71,40 @@ export const GLOSSES: { readonly [word: string]: string } = Object.freeze({
   正码4: "regular number 4",
   正码5: "regular number 5",
   正码6: "regular number 6",
+  位置: "positions",
 });
+
+/** Whether every ball of an option list is a zodiac animal. */
+function allAnimals(balls: readonly string[]): boolean {
+  return balls.length > 0 && balls.every((b) => zodiac.animals.includes(b));
+}
 
 /**
  * Words of a kind of play that shows in its balls, whatever its family: a play whose option list
- * holds any of `balls` is found by `words` too.
+ * `has` the kind is found by `words` too. The animals are words of the zodiac plays themselves, so
+ * "龙" finds a zodiac play before a racing play whose two-sided words hold 龙 (dragon) too.
  */
 export const BALL_KIND_WORDS: readonly {
-  readonly balls: readonly string[];
+  readonly has: (balls: readonly string[]) => boolean;
   readonly words: readonly string[];
 }[] = Object.freeze([
   {
-    balls: zodiac.animals,
-    words: ["zodiac", "生肖", "animal", "animals"],
+    has: allAnimals,
+    words: ["zodiac", "生肖", "animal", "animals", ...zodiac.animals, ...ANIMAL_NAMES],
   },
-  { balls: ["龙", "虎"], words: ["dragon tiger", "龙虎"] },
-  { balls: ["大", "小", "单", "双"], words: ["two-sided", "big small odd even", "两面", "大小单双"] },
-  { balls: ["青色", "红色", "紫色"], words: ["colour wave", "color wave", "色波"] },
+  {
+    has: (balls: readonly string[]) => !allAnimals(balls) && balls.includes("龙") && balls.includes("虎"),
+    words: ["dragon tiger", "龙虎"],
+  },
+  {
+    has: (balls: readonly string[]) => ["大", "小", "单", "双"].some((b) => balls.includes(b)),
+    words: ["two-sided", "big small odd even", "两面", "大小单双"],
+  },
+  {
+    has: (balls: readonly string[]) => ["青色", "红色", "紫色"].some((b) => balls.includes(b)),
+    words: ["colour wave", "color wave", "色波"],
+  },
 ]);
-
-/** The unit a play's cap counts: animals where the option list is animals, balls elsewhere. */
-export function capUnit(options: readonly string[]): string {
-  return options.length > 0 && options.every((b) => zodiac.animals.includes(b)) ? "animals" : "balls";
-}
 
 /** A word with its English gloss after it, where it has one: "龙 (dragon)". */
 export function glossed(word: string): string {

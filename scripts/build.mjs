@@ -223,6 +223,11 @@ const catalog = infos.map((info) => ({
   entryPoints: info.entryPoints,
   text: info.text,
   signal: info.signal,
+  board: info.board,
+  zh: info.zh,
+  familyName: info.familyName,
+  familyZh: info.familyZh,
+  price: info.price,
 }));
 writeFileSync(join(playgroundOut, "catalog.json"), JSON.stringify(catalog));
 

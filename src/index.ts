@@ -46,7 +46,7 @@ export function playCodes(): string[] {
 
 /**
  * Every play family, by number: its name (as its folders are named: "three-position", "mark-six",
- * …) and what its plays draw. A code's family is its first digit, its first two for eight-digit codes.
+ * …), what its plays draw and its lottery's usual Chinese name (`zh`: 时时彩, 六合彩 …, team-defined). A code's family is its first digit, its first two for eight-digit codes.
  */
 export function families(): Family[] {
   return FAMILIES.map((f) => ({ ...f }));

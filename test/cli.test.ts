@@ -404,7 +404,7 @@ test("list prints every code", () => {
   const out = run(["list"]).stdout;
   expect(out.trimEnd().split("\n")).toHaveLength(344);
   expect(out.split("\n")[0]).toMatch(/^code +family +alias of +screen +play$/);
-  expect(out).toMatch(/5110101\s+5\s+= 1040101/);
+  expect(out).toMatch(/5110101\s+5 racing\s+= 1040101/);
   expect(JSON.parse(run(["list", "--json"]).stdout)).toHaveLength(343);
 });
 

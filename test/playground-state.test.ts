@@ -3,7 +3,7 @@
 // the closest codes and the log's length.
 
 import { describe, expect, test } from "vitest";
-import { type ListBets, pageOf } from "../playground/bets.js";
+import { betPlace, type ListBets, lastPage, pageOf } from "../playground/bets.js";
 import { describeBoard } from "../playground/board.js";
 import {
   type Alone,
@@ -16,16 +16,31 @@ import {
 } from "../playground/entries.js";
 import { addressOf, formatHash, parseHash } from "../playground/hash.js";
 import { LOG_LIMIT } from "../playground/log.js";
-import { amountWords } from "../playground/results.js";
-import { closeCodes } from "../playground/search.js";
-import { readSelection, toggleBall } from "../playground/selection.js";
+import { quickPicks } from "../playground/picks.js";
+import { amountWords, limitWords } from "../playground/results.js";
+import { closeCodes, search, searchIndex } from "../playground/search.js";
+import {
+  boardShape,
+  entryRowsOf,
+  readSelection,
+  setEntryRows,
+  setRow,
+  setRowText,
+  toggleBall,
+} from "../playground/selection.js";
 import { addLog, clearLog, state } from "../playground/state.js";
 import type { Play } from "../playground/types.js";
 import { GROUP_TESTS } from "../playground/zodiac.js";
-import { zodiac } from "../src/index.js";
+import { codeInfos } from "../src/build-info.js";
+import { playCodes, playInfo, zodiac } from "../src/index.js";
 
 const DIGITS = "0|1|2|3|4|5|6|7|8|9".split("|");
 const ROWS = ["百位", "十位", "个位"];
+const OPTIONS_ROW = { balls: "options" as const };
+/** A board of `names.length` rows that each offer the option list. */
+const plainShape = (names: string[], options: string[] = DIGITS) =>
+  boardShape({ rows: names.map(() => OPTIONS_ROW) }, names, options);
+const THREE_ROWS = plainShape(ROWS);
 
 describe("the address", () => {
   test.each([
@@ -85,19 +100,137 @@ describe("the board's reading of a selection text", () => {
     ["1|2", [["1"], ["2"], []], ["the text has 2 rows; the board has 3"]],
     ["1|2|3|4", [["1"], ["2"], ["3"]], ["the text has 4 rows; the board has 3"]],
   ])("%j", (text, lit, problems) => {
-    const view = readSelection(text, ROWS, DIGITS);
+    const view = readSelection(text, THREE_ROWS);
     expect(view.lit.map((s) => [...s])).toEqual(lit);
     expect(view.problems).toEqual(problems);
   });
 
   test("a one-row board names a bar in the text", () => {
-    expect(readSelection("1|2", [""], DIGITS).problems).toEqual([
+    expect(readSelection("1|2", plainShape([""])).problems).toEqual([
       'the text holds 1 "|": the board has one row',
     ]);
   });
 
   test("an empty ball of the option list is a ball like any other", () => {
-    expect(readSelection("1,", [""], ["", "1"]).problems).toEqual([]);
+    expect(readSelection("1,", plainShape([""], ["", "1"])).problems).toEqual([]);
+  });
+
+  test("a board that sets empty rows aside takes fewer rows, never more", () => {
+    const shape = boardShape({ rows: ROWS.map(() => OPTIONS_ROW), fewerRows: true }, ROWS, DIGITS);
+    expect(readSelection("1|2", shape).problems).toEqual([]);
+    expect(readSelection("1|2|3|4", shape).problems).toEqual([
+      "the text has 4 rows; the board has 3 at most",
+    ]);
+  });
+
+  // The position-row plays: the position names in their own row, then balls, a row of typed bets,
+  // or typed bets one per row.
+  const positions = ["万位", "千位", "百位", "十位", "个位"];
+  test.each([
+    [
+      { rows: [{ balls: positions }, OPTIONS_ROW] },
+      "万位,千位|1,2",
+      [
+        ["万位", "千位"],
+        ["1", "2"],
+      ],
+      [],
+      [],
+    ],
+    [
+      { rows: [{ balls: positions }, { balls: "entries" as const }] },
+      "万位,千位,百位|12,34",
+      [["万位", "千位", "百位"], []],
+      [],
+      [],
+    ],
+    [
+      { rows: [{ balls: positions }], entryRows: true as const },
+      "万位,百位|123|456",
+      [["万位", "百位"]],
+      ["123", "456"],
+      [],
+    ],
+    [
+      { rows: [{ balls: positions }, OPTIONS_ROW] },
+      "1,2|万位",
+      [[], []],
+      [],
+      [
+        '"1" in row 1 is not on the board',
+        '"2" in row 1 is not on the board',
+        '"万位" in row 2 is not on the board',
+      ],
+    ],
+  ])("%j reads %j", (board, text, lit, lines, problems) => {
+    const view = readSelection(text, boardShape(board, ["", ""], DIGITS));
+    expect(view.lit.map((set) => [...set])).toEqual(lit);
+    expect(view.lines).toEqual(lines);
+    expect(view.problems).toEqual(problems);
+  });
+
+  test("a row of typed bets and the typed rows after the board are edited as text", () => {
+    const entries = boardShape({ rows: [{ balls: positions }, { balls: "entries" }] }, ["", ""], DIGITS);
+    expect(setRowText("万位,千位", entries, 1, "12,34")).toBe("万位,千位|12,34");
+    expect(readSelection("万位|12,34", entries).texts).toEqual(["", "12,34"]);
+    const lines = boardShape({ rows: [{ balls: positions }], entryRows: true }, [""], DIGITS);
+    expect(setEntryRows("万位,千位|111", lines, "123|456")).toBe("万位,千位|123|456");
+    expect(setEntryRows("万位,千位|111", lines, "")).toBe("万位,千位");
+    expect(entryRowsOf("万位,千位|123|456", lines)).toBe("123|456");
+    expect(toggleBall("万位|123|456", lines, 0, "千位")).toBe("万位,千位|123|456");
+  });
+
+  test("every play's own sample shows on its board, as the page reads it", () => {
+    const cannot: string[] = [];
+    for (const code of playCodes()) {
+      const info = playInfo(code);
+      if (!info) continue;
+      const names = info.layout.kind === "tapped" ? info.layout.rows : [];
+      const shape = boardShape(info.board, names, info.options.split("|"));
+      const view = readSelection(info.sample, shape);
+      if (view.problems.length > 0) cannot.push(`${code} ${info.sample}: ${view.problems.join("; ")}`);
+      // Every tapped row of the sample lights what it holds: nothing of it is lost on the board.
+      const held = info.sample.split("|").slice(0, shape.rows.length);
+      held.forEach((row, r) => {
+        if (shape.rows[r]?.kind !== "balls" || row === "") return;
+        if (view.lit[r]?.size !== row.split(",").length) cannot.push(`${code}: row ${r + 1} is not all lit`);
+      });
+    }
+    expect(cannot).toEqual([]);
+  });
+});
+
+describe("quick picks", () => {
+  const digits = DIGITS;
+  const runners = "01|02|03|04|05|06|07|08|09|10".split("|");
+  const markSix = Array.from({ length: 49 }, (_, i) => String(i + 1).padStart(2, "0"));
+  const picked = (family: string, balls: string[]) =>
+    Object.fromEntries(quickPicks(family, balls).picks.map((p) => [p.name, p.balls.join(",")]));
+  test.each([
+    // The rules' own classes: the digits (as 4080101), the racing runners.
+    ["1", digits, { big: "5,6,7,8,9", small: "0,1,2,3,4", odd: "1,3,5,7,9", even: "0,2,4,6,8" }],
+    ["5", runners, { big: "06,07,08,09,10", small: "01,02,03,04,05" }],
+    // Team-defined: the upper and lower half by value.
+    ["7", markSix, { big: markSix.slice(24).join(","), small: markSix.slice(0, 24).join(",") }],
+    ["2", ["1", "2", "3", "4", "5", "6"], { big: "4,5,6", small: "1,2,3" }],
+    ["3", "01|02|03|04|05|06|07|08|09|10|11".split("|"), { big: "06,07,08,09,10,11" }],
+  ])("family %s", (family, balls, expected) => {
+    expect(picked(family, balls)).toMatchObject({ all: balls.join(","), clear: "", ...expected });
+  });
+
+  test("rows of words get all and clear only; team-defined classes are said on the board", () => {
+    expect(Object.keys(picked("5", ["大", "小", "单", "双"]))).toEqual(["all", "clear"]);
+    expect(Object.keys(picked("70", [...zodiac.animals]))).toEqual(["all", "clear"]);
+    expect(Object.keys(picked("4", ["万位", "千位", "百位", "十位", "个位"]))).toEqual(["all", "clear"]);
+    expect(quickPicks("1", DIGITS).note).toBeNull();
+    expect(quickPicks("2", ["1", "2", "3", "4", "5", "6"]).note).toBe(
+      "big 4–6, small 1–3 (upper and lower half, team-defined)",
+    );
+  });
+
+  test("a quick pick sets its own row only, in board order", () => {
+    expect(setRow("1|2|3", THREE_ROWS, 1, ["9", "5", "7"])).toBe("1|5,7,9|3");
+    expect(setRow("", THREE_ROWS, 2, [])).toBe("||");
   });
 });
 
@@ -115,7 +248,7 @@ describe("the board's rows", () => {
     ],
     [[""], ["Balls"], [null]],
   ])("rows %j are named %j", (rows, labels, heads) => {
-    const board = describeBoard({ kind: "tapped", rows }, ["龙", ""]);
+    const board = describeBoard(plainShape(rows, ["龙", ""]), "70");
     expect(board.map((r) => r.label)).toEqual(labels);
     expect(board.map((r) => r.head?.name ?? null)).toEqual(heads);
     expect(board[0]?.balls).toEqual([
@@ -125,7 +258,7 @@ describe("the board's rows", () => {
   });
 
   test("typed entries have no board", () => {
-    expect(describeBoard({ kind: "entry" }, ["1"])).toEqual([]);
+    expect(describeBoard(boardShape({ rows: [], entryRows: true }, [], ["1"]), "1")).toEqual([]);
   });
 });
 
@@ -141,12 +274,12 @@ describe("a tap edits its own row only", () => {
     ["1|2", 2, "9", "1|2|9"],
     ["1|2|3|4", 0, "0", "0,1|2|3|4"],
   ])("%j, row %i, ball %s: %j", (text, row, ball, after) => {
-    expect(toggleBall(text, 3, DIGITS, row, ball)).toBe(after);
+    expect(toggleBall(text, THREE_ROWS, row, ball)).toBe(after);
   });
 
   test("on a one-row board an empty row is no ball", () => {
-    expect(toggleBall("", 1, DIGITS, 0, "4")).toBe("4");
-    expect(toggleBall("4", 1, DIGITS, 0, "4")).toBe("");
+    expect(toggleBall("", plainShape([""]), 0, "4")).toBe("4");
+    expect(toggleBall("4", plainShape([""]), 0, "4")).toBe("");
   });
 });
 
@@ -336,5 +469,85 @@ describe("pages of listed bets", () => {
   test("a listing that throws ends the page with what it gave and the reason", () => {
     const page = pageOf(lister(10, 3).list, "1010101", "", "", 0, 100);
     expect(page).toEqual({ bets: ["bet 0", "bet 1", "bet 2"], done: true, error: "broken listing" });
+  });
+});
+
+describe("the rest of the screen in the address", () => {
+  test("the zodiac year, the price and the multiple follow the option list, and come back", () => {
+    const screen = {
+      code: "70120101",
+      selection: "龙",
+      options: null,
+      year: "2030",
+      price: "1.5",
+      multiple: "3",
+    };
+    expect(formatHash(screen)).toBe("#70120101/%E9%BE%99?year=2030&price=1.5&multiple=3");
+    expect(parseHash(formatHash(screen))).toEqual(screen);
+    expect(parseHash("#70120101?year=2030")).toEqual({
+      code: "70120101",
+      selection: "",
+      options: null,
+      year: "2030",
+    });
+  });
+});
+
+describe("the limit signal in words", () => {
+  test.each([
+    [-10, 12, "-10 · past the cap (12 picked): at most 10 balls"],
+    [-10, 10, "-10 · cap reached: at most 10 balls"],
+    [-10, 3, "-10 · cap: at most 10 balls"],
+    [-10, null, "-10 · cap: at most 10 balls"],
+    [-1, 1, "-1 · cap reached: at most 1 ball"],
+  ])("%i with %s picked", (signal, picked, words) => {
+    expect(limitWords(signal, "01|02", picked)).toBe(words);
+  });
+
+  test("animals where the option list is the zodiac animals", () => {
+    expect(limitWords(-2, zodiac.animals.join("|"), 2)).toBe("-2 · cap reached: at most 2 animals");
+  });
+});
+
+describe("pages of the bets panel", () => {
+  test.each([
+    ["100000", 120_000_000, 99_999],
+    ["1,000", 500, 499],
+    ["0", 10, null],
+    ["x", 10, null],
+    ["1", 0, null],
+  ])("go to %j of %i bets: place %s", (text, total, place) => {
+    expect(betPlace(text, total)).toBe(place);
+  });
+
+  test("the last page starts at a whole page", () => {
+    expect([lastPage(0), lastPage(100), lastPage(101), lastPage(495)]).toEqual([0, 0, 100, 400]);
+  });
+});
+
+describe("search, best match first", () => {
+  const plays = codeInfos();
+  const index = searchIndex(plays);
+  test.each([
+    ["直选", "1010101"],
+    ["组六", "1010202"],
+    ["定位胆", "1030101"],
+    ["二同号", "2020101"],
+    ["三同号", "2040101"],
+    ["和值", "2060101"],
+    ["跨度", "9010103"],
+    ["龙虎", "5100111"],
+    ["特码", "7010101"],
+    ["合肖", "70120401"],
+    ["任选", "3050101"],
+    ["前二", "3020101"],
+    ["后三", "4060101"],
+    ["zodiac", "70120101"],
+    ["生肖", "70120101"],
+    ["龙", "70120101"],
+    ["时时彩", "4010101"],
+    ["1010103", "1010103"],
+  ])("%s finds %s first", (query, code) => {
+    expect(search(index, query)[0]?.code).toBe(code);
   });
 });

@@ -21,6 +21,7 @@ afterAll(() => server?.stop());
 interface CatalogPlay {
   code: string;
   family: string;
+  sample: string;
   layout: { kind: "tapped"; rows: string[] } | { kind: "entry" };
 }
 const catalog = (): CatalogPlay[] =>
@@ -31,7 +32,7 @@ const SIZES = [
   { name: "desktop", width: 1280, height: 800, edge: 1440 },
   { name: "phone", width: 390, height: 844, edge: 320 },
 ] as const;
-type Size = (typeof SIZES)[number];
+type Size = { readonly width: number; readonly height: number };
 
 describeWithBrowser("playground", { viewport: { width: 1280, height: 800 } }, (session) => {
   /** A new page at this size on the address `hash`, once the page has drawn what it names. */
@@ -90,17 +91,39 @@ describeWithBrowser("playground", { viewport: { width: 1280, height: 800 } }, (s
     await page.close();
   });
 
-  test("the bets panel lists the bets of the selection, 100 at a time", async () => {
+  test("the bets panel lists the bets of the selection, a page at a time, and goes to any bet", async () => {
     const page = await open(SIZES[0], `#1010101/${encodeURIComponent("1,2|3|4,5")}`);
     await expect
       .poll(() => page.locator("#bet-list li").allTextContents())
       .toEqual(["1|3|4", "1|3|5", "2|3|4", "2|3|5"]);
+    expect(await page.isVisible("#pager")).toBe(false);
     await go(page, `#1040102/${encodeURIComponent("0,1,2,3,4,5,6,7,8,9,10,11,12,13,14,15")}`);
     await expect.poll(() => page.locator("#bet-list li").count()).toBe(100);
     expect(await page.locator("#bet-list li").first().textContent()).toBe("0,1");
-    await page.click("#more-bets");
-    await expect.poll(() => page.locator("#bet-list li").count()).toBe(120);
-    expect(await page.textContent("#bets-summary")).toMatch(/^120 of 120 /);
+    await page.click("#next-page");
+    await expect.poll(() => page.locator("#bet-list li").count()).toBe(20);
+    expect(await page.textContent("#bets-summary")).toBe("Bets 101–120 of 120 bets.");
+    expect(await page.isDisabled("#next-page")).toBe(true);
+    await page.click("#first-page");
+    expect(await page.textContent("#bets-summary")).toBe("Bets 1–100 of 120 bets.");
+    // Five rows of every digit, by the rows' quick picks: 100,000 bets; bet 100,000 in one step.
+    await go(page, "#4010101");
+    for (let row = 0; row < 5; row++) await page.click(`.pick[data-row="${row}"][data-pick="all"]`);
+    await expect.poll(() => page.textContent("#bets")).toBe("100,000");
+    await page.fill("#go-to-bet", "100000");
+    await page.press("#go-to-bet", "Enter");
+    await expect.poll(() => page.textContent("#bets-summary")).toBe("Bets 100,000–100,000 of 100,000 bets.");
+    expect(await page.locator("#bet-list li").allTextContents()).toEqual(["9|9|9|9|9"]);
+    expect(await page.getAttribute("#bet-list", "start")).toBe("100000");
+    await page.click("#first-page");
+    await page.click("#last-page");
+    expect(await page.textContent("#bets-summary")).toBe("Bets 99,901–100,000 of 100,000 bets.");
+    // An empty selection that makes a bet lists it in words, and the bar says why it counts.
+    await go(page, "#70120101");
+    expect(await page.locator("#bet-list li").allTextContents()).toEqual(["(empty selection)"]);
+    expect(await page.textContent("#why")).toMatch(
+      /^Nothing picked, yet 1 bet: an empty text is one empty piece/,
+    );
     await page.close();
   });
 
@@ -217,6 +240,220 @@ describeWithBrowser("playground", { viewport: { width: 1280, height: 800 } }, (s
     });
   });
 
+  describe.each([
+    { width: 320, height: 640 },
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ])("the result bar at $width × $height", (view) => {
+    test("bets, amount and limit stay in view after a tap on the last ball of the tallest boards", async () => {
+      const page = await open({ ...SIZES[0], ...view }, "#1010101");
+      for (const code of ["1010101", "4010101", "5040103", "5100111", "7010101", "4100205"]) {
+        await go(page, `#${code}`);
+        const last = page.locator(".row:last-child .ball:not([hidden])").last();
+        await last.click();
+        await expect.poll(() => page.textContent("#bets"), { message: code }).not.toBe("–");
+        const boxes = await page.evaluate(() => {
+          const box = (id: string) => {
+            const r = (document.getElementById(id) as HTMLElement).getBoundingClientRect();
+            return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+          };
+          return { bar: box("result-bar"), bets: box("bets"), amount: box("amount"), limit: box("limit") };
+        });
+        for (const [name, b] of Object.entries(boxes)) {
+          expect(b.top, `${code} ${name}`).toBeGreaterThanOrEqual(0);
+          expect(b.bottom, `${code} ${name}`).toBeLessThanOrEqual(view.height);
+        }
+        // The tapped ball is not under the bar.
+        const ball = await last.boundingBox();
+        const bar = boxes.bar;
+        const overlaps =
+          ball !== null &&
+          ball.y < bar.bottom &&
+          ball.y + ball.height > bar.top &&
+          ball.x < bar.right &&
+          ball.x + ball.width > bar.left;
+        expect(overlaps, `${code}: the tapped ball is under the bar`).toBe(false);
+      }
+      expect(await overflow(page)).toBeLessThanOrEqual(0);
+      await page.close();
+    });
+  });
+
+  test("quick picks fill a row by the rules' classes, or by the row's halves where they are team-defined", async () => {
+    const page = await open(SIZES[1], "#1010101");
+    const pick = (row: number, name: string) => page.click(`.pick[data-row="${row}"][data-pick="${name}"]`);
+    await pick(0, "big");
+    await pick(1, "odd");
+    await pick(2, "small");
+    expect(await page.inputValue("#selection")).toBe("5,6,7,8,9|1,3,5,7,9|0,1,2,3,4");
+    await expect.poll(() => page.textContent("#bets")).toBe("125");
+    await pick(1, "clear");
+    expect(await page.inputValue("#selection")).toBe("5,6,7,8,9||0,1,2,3,4");
+    await go(page, "#5040103");
+    await pick(9, "big");
+    expect(await page.inputValue("#selection")).toBe("|||||||||06,07,08,09,10");
+    // Words have no big or small; Mark Six says its halves on the board.
+    await go(page, "#5100111");
+    expect(
+      await page.locator('.pick[data-row="0"]').evaluateAll((els) => els.map((e) => e.textContent)),
+    ).toEqual(["All", "Clear"]);
+    await go(page, "#7010101");
+    expect(await page.textContent(".pick-note")).toBe(
+      "big 25–49, small 01–24 (upper and lower half, team-defined)",
+    );
+    await pick(0, "even");
+    await expect.poll(() => page.textContent("#bets")).toBe("24");
+    // Glosses show under the balls, for touch users too.
+    await go(page, "#70120101");
+    expect(await page.locator('.ball[data-ball="鼠"] .gloss').textContent()).toBe("rat");
+    expect(await page.isVisible('.ball[data-ball="鼠"] .gloss')).toBe(true);
+    await page.close();
+  });
+
+  test("keyboard: one Tab stop per row, arrow keys, Home, End and Space within it", async () => {
+    const page = await open(SIZES[0], "#70100101");
+    const active = () =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        return el.id || el.dataset.ball || el.dataset.pick || el.tagName;
+      });
+    await page.focus('.ball[data-ball="01"]');
+    await page.keyboard.press("Tab");
+    expect(await active()).toBe("selection");
+    await page.keyboard.press("Shift+Tab");
+    expect(await active()).toBe("01");
+    await page.keyboard.press("ArrowRight");
+    await page.keyboard.press("ArrowRight");
+    expect(await active()).toBe("03");
+    await page.keyboard.press("Space");
+    await page.keyboard.press("ArrowLeft");
+    await page.keyboard.press("Enter");
+    expect(await page.inputValue("#selection")).toBe("02,03");
+    await page.keyboard.press("End");
+    expect(await active()).toBe("clear");
+    await page.keyboard.press("Home");
+    expect(await active()).toBe("01");
+    // A row remembers where it was left: Tab out and back lands on the same ball.
+    await page.keyboard.press("ArrowRight");
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Shift+Tab");
+    expect(await active()).toBe("02");
+    // Three rows, three stops.
+    await go(page, "#1010101");
+    await page.focus('.ball[data-row="0"][data-ball="0"]');
+    const stops: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press("Tab");
+      stops.push(await active());
+    }
+    expect(stops).toEqual(["0", "0", "selection"]);
+    await page.close();
+  });
+
+  test("every board shows its play's sample, put in by Use sample", async () => {
+    const page = await open(SIZES[0], "#1010101");
+    const plays = catalog().map((p) => [p.code, p.sample, p.layout.kind === "entry"] as const);
+    // Every play in one go inside the page: the board is drawn as the play opens, before its frame
+    // has loaded, so "Use sample" can be pressed at once.
+    const wrong = await page.evaluate(async (all) => {
+      const out: string[] = [];
+      const card = document.getElementById("play") as HTMLElement;
+      for (const [code, sample, typed] of all) {
+        location.hash = `#${code}`;
+        while (card.dataset.code !== code) await new Promise((resolve) => setTimeout(resolve, 1));
+        (document.getElementById("use-sample") as HTMLButtonElement).click();
+        const note = document.getElementById("board-note") as HTMLElement;
+        const selection = (document.getElementById("selection") as HTMLInputElement).value;
+        const lit = document.querySelectorAll('.ball[aria-pressed="true"]').length;
+        const lines = (document.getElementById("entries") as HTMLTextAreaElement).value;
+        if (typed && lines !== sample.split("|").join("\n")) out.push(`${code}: the text box holds ${lines}`);
+        else if (!note.hidden) out.push(`${code} ${sample}: ${note.textContent}`);
+        else if (selection !== sample) out.push(`${code}: the selection is ${selection}`);
+        else if (!typed && lit === 0 && /[^|,]/.test(sample.split("|")[0] ?? ""))
+          out.push(`${code}: nothing lit`);
+      }
+      return out;
+    }, plays);
+    expect(wrong).toEqual([]);
+    // The position-row plays: the position names in their own row, the typed bets in theirs.
+    await go(page, "#4100102");
+    await page.click("#use-sample");
+    expect(await lit(page)).toEqual(["0:万位", "0:千位", "0:百位"]);
+    expect(await page.inputValue("input.row-entries")).toBe("12,34");
+    await page.fill("input.row-entries", "12,34,56");
+    await expect.poll(() => page.inputValue("#selection")).toBe("万位,千位,百位|12,34,56");
+    await go(page, "#2020101");
+    await page.click("#use-sample");
+    expect(await lit(page)).toEqual(["0:11", "1:2", "1:3"]);
+    await page.close();
+  });
+
+  test("the link holds the zodiac year, the price and the multiple; reload, Back and Forward restore them", async () => {
+    const page = await open(SIZES[1], "#70120101");
+    await page.fill("#zodiac-year", "2030");
+    await expect.poll(() => page.textContent("#zodiac-title")).toMatch(/^Numbers of each animal in 2030, /);
+    await page.fill("#price", "1.5");
+    await page.fill("#multiple", "3");
+    await expect
+      .poll(() => page.evaluate(() => location.hash))
+      .toBe("#70120101?year=2030&price=1.5&multiple=3");
+    expect(await page.getAttribute("#share-link", "href")).toMatch(
+      /#70120101\?year=2030&price=1\.5&multiple=3$/,
+    );
+    await page.reload();
+    await ready(page, "70120101");
+    expect(await page.inputValue("#zodiac-year")).toBe("2030");
+    await expect.poll(() => page.textContent("#zodiac-title")).toMatch(/^Numbers of each animal in 2030, /);
+    expect(await page.inputValue("#price")).toBe("1.5");
+    await expect.poll(() => page.textContent("#amount")).toBe("4.50 (1 bet × 1.5 × 3)");
+    // Another play, then Back: the year comes back with the screen.
+    await page.fill("#search", "1010101");
+    await page.press("#search", "Enter");
+    await ready(page, "1010101");
+    expect(await page.inputValue("#price")).toBe("2");
+    await page.goBack();
+    await ready(page, "70120101");
+    expect(await page.inputValue("#zodiac-year")).toBe("2030");
+    expect(await page.inputValue("#multiple")).toBe("3");
+    await page.goForward();
+    await ready(page, "1010101");
+    await page.close();
+  });
+
+  test("typed plays: no tally before anything is typed, except where the empty text counts", async () => {
+    const page = await open(SIZES[1], "#1010102");
+    expect(await page.isVisible("#tally")).toBe(false);
+    expect(await page.isVisible("#why")).toBe(false);
+    expect(await page.textContent("#bets-summary")).toBe("Nothing typed yet.");
+    await go(page, "#1010203");
+    expect(await page.textContent("#bets")).toBe("1");
+    expect(await page.textContent("#why")).toBe(
+      "Nothing typed, yet 1 bet: every entry row counts here, and an empty text is one empty row.",
+    );
+    await page.close();
+  });
+
+  test("search puts the play named first: Chinese names, English words, families", async () => {
+    const page = await open(SIZES[1]);
+    for (const [query, first] of <[string, string][]>[
+      ["直选", "1010101"],
+      ["组六", "1010202"],
+      ["定位胆", "1030101"],
+      ["二同号", "2020101"],
+      ["zodiac", "70120101"],
+      ["生肖", "70120101"],
+      ["龙", "70120101"],
+      ["时时彩", "4010101"],
+    ]) {
+      await page.fill("#search", query);
+      expect((await listed(page))[0], query).toBe(first);
+    }
+    expect(await page.locator('#play-list button[data-code="4010101"] .family').textContent()).toBe(
+      "family 4 · five-position · 时时彩",
+    );
+    await page.close();
+  });
+
   test("axe finds no serious or critical violation, at both sizes", async () => {
     // A typed-entry play with its marks on a desktop, a zodiac play with its table on a phone.
     for (const [size, hash] of [
@@ -321,7 +558,22 @@ describeWithBrowser("playground", { viewport: { width: 1280, height: 800 } }, (s
     await expect
       .poll(() => page.locator("#bet-list li").allTextContents())
       .toEqual(["112 kept", "121 repeat of line 1", "223 kept", "111 refused"]);
-    expect(await page.textContent("#bets-summary")).toBe("4 entries: 2 kept · 1 repeated · 1 refused.");
+    expect(await page.textContent("#bets-summary")).toBe(
+      "4 entries: 2 kept · 1 repeated · 1 refused. Showing lines 1–4 of 4.",
+    );
+    expect(await page.textContent("#tally")).toBe("4 entries: 2 kept · 1 repeated · 1 refused.");
+    // The filters show the lines of one mark, each with its own line number.
+    await page.click('#mark-filters button[data-filter="refused"]');
+    expect(await page.locator("#bet-list li").allTextContents()).toEqual(["111 refused"]);
+    expect(
+      await page
+        .locator("#bet-list li")
+        .first()
+        .evaluate((li) => (li as HTMLLIElement).value),
+    ).toBe(4);
+    await page.click('#mark-filters button[data-filter="repeated"]');
+    expect(await page.locator("#bet-list li").allTextContents()).toEqual(["121 repeat of line 1"]);
+    await page.click('#mark-filters button[data-filter="all"]');
     // A random entry becomes the text box's one line.
     await page.click("#random");
     await expect.poll(() => page.textContent("#bets")).toBe("1");
@@ -342,8 +594,8 @@ describeWithBrowser("playground", { viewport: { width: 1280, height: 800 } }, (s
       .poll(() => page.textContent("#bets-summary"), { timeout: 15_000 })
       .toMatch(/^100,000 entries: /);
     expect(await page.locator("#bet-list li").count()).toBe(100);
-    await page.click("#more-bets");
-    expect(await page.locator("#bet-list li").count()).toBe(200);
+    await page.click("#next-page");
+    await expect.poll(() => page.textContent("#bets-summary")).toMatch(/Showing lines 101–200 of 100,000\.$/);
     expect(await overflow(page)).toBeLessThanOrEqual(0);
     await page.close();
   });
@@ -354,7 +606,8 @@ describeWithBrowser("playground", { viewport: { width: 1280, height: 800 } }, (s
       `#7070101/${Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, "0")).join(",")}`,
     );
     expect(await page.textContent("#bets")).toBe("495");
-    expect(await page.textContent("#limit")).toBe("-10 · cap reached: at most 10 balls");
+    // Twelve numbers are past the cap of ten.
+    expect(await page.textContent("#limit")).toBe("-10 · past the cap (12 picked): at most 10 balls");
     // The limit signal comes before the count, as the host script sends them.
     expect((await logLines(page)).slice(-2)).toEqual([
       "LotteryBet.callBetLimitCount(-10)",
@@ -362,13 +615,16 @@ describeWithBrowser("playground", { viewport: { width: 1280, height: 800 } }, (s
     ]);
     expect(await page.textContent("#play-meta")).toMatch(/cap: at most 10 balls/);
     await page.click("#valid-limit");
-    await expect
-      .poll(() => page.textContent("#limit"))
-      .toBe("-10 · cap reached: at most 10 balls (validLimitCount)");
+    await expect.poll(() => page.textContent("#limit")).toBe("-10 · cap: at most 10 balls (validLimitCount)");
     expect((await logLines(page)).slice(-2)).toEqual([
       "validLimitCount()",
       "LotteryBet.callBetLimitCount(-10)",
     ]);
+    await go(
+      page,
+      `#7070101/${Array.from({ length: 10 }, (_, i) => String(i + 1).padStart(2, "0")).join(",")}`,
+    );
+    expect(await page.textContent("#limit")).toBe("-10 · cap reached: at most 10 balls");
     await go(page, "#70120401/龙,蛇");
     expect(await page.textContent("#limit")).toBe("-2 · cap reached: at most 2 animals");
     expect(await page.isVisible("#valid-limit")).toBe(false);

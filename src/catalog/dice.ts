@@ -1,5 +1,5 @@
 import { board, ENTRY, fixedRow, numbers, OPTIONS_ROW, tapped } from "./lists.js";
-import type { Catalog } from "./types.js";
+import type { Catalog, Names } from "./types.js";
 
 const FACES = numbers(1, 6);
 /** Each face doubled, 11 to 66, and the same with "*" for any third face (11* to 66*). */
@@ -79,4 +79,19 @@ export const plays: Catalog = {
     layout: oneRow,
     sample: "10,11",
   },
+};
+
+/** The plays' names in Chinese, as players call them (team-defined). */
+export const names: Names = {
+  "2010102": "二不同号单式",
+  "2010103": "二不同号胆拖",
+  "2020101": "二同号单选",
+  "2020102": "二同号单选单式",
+  "2020201": "二同号复选",
+  "2030101": "三不同号",
+  "2030102": "三不同号单式",
+  "2040101": "三同号单选",
+  "2040202": "三同号通选",
+  "2050101": "三连号通选",
+  "2060101": "和值",
 };

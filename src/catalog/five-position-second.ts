@@ -1,5 +1,5 @@
 import { DIGITS, ENTRY, fewerRows, numbers, POSITIONS, tapped } from "./lists.js";
-import type { Catalog, CatalogEntry } from "./types.js";
+import type { Catalog, CatalogEntry, Names } from "./types.js";
 
 // the rules count rows, never which positions they stand for
 const threeRows = tapped("", "", "");
@@ -35,7 +35,7 @@ const threeDigitPlays: Catalog = {
 const twoDigitPlays: Catalog = {
   "11": { description: "two positions, direct, by rows", options: DIGITS, layout: twoRows, sample: "1,2|3" },
   "12": { description: "two positions, direct, sum", options: numbers(0, 18), layout: oneRow, sample: "9" },
-  "13": { description: "two positions, span", options: numbers(0, 9), layout: oneRow, sample: "1,1" },
+  "13": { description: "two positions, span", options: numbers(0, 9), layout: oneRow, sample: "1,3" },
   "21": { description: "two positions, group", options: DIGITS, layout: oneRow, sample: "1,2,3" },
   "22": {
     description: "two positions, group, sum",
@@ -142,4 +142,49 @@ export const plays: Catalog = {
     layout: ENTRY,
     sample: "12345|54321",
   },
+};
+
+/** The names in Chinese of the three-row and two-row plays, by subgroup and play (team-defined). */
+const threeDigitNames: Names = {
+  "11": "三星直选复式",
+  "12": "三星直选和值",
+  "13": "三星跨度",
+  "21": "三星组三",
+  "22": "三星组六",
+};
+const twoDigitNames: Names = {
+  "11": "二星直选复式",
+  "12": "二星直选和值",
+  "13": "二星跨度",
+  "21": "二星组选复式",
+  "22": "二星组选和值",
+  "23": "二星组选包胆",
+};
+
+function groupNames(prefix: string, table: Names): Names {
+  const out: { [code: string]: string } = {};
+  for (const key of Object.keys(table)) out[`${prefix}0${key[0]}0${key[1]}`] = table[key] as string;
+  return out;
+}
+
+/** The plays' names in Chinese, as players call them (team-defined). */
+export const names: Names = {
+  ...groupNames("901", threeDigitNames),
+  ...groupNames("906", threeDigitNames),
+  ...groupNames("902", twoDigitNames),
+  ...groupNames("907", twoDigitNames),
+  "9030101": "一码不定位",
+  "9030102": "二码不定位",
+  "9040101": "三星直选复式 四码",
+  "9040102": "二星直选复式 四码",
+  "9050101": "定位胆",
+  "9080101": "五星组选5",
+  "9080102": "五星组选10",
+  "9080103": "五星组选20",
+  "9080104": "五星组选30",
+  "9080105": "五星组选60",
+  "9080106": "五星组选120",
+  "9080202": "二码不定位 五星",
+  "9080301": "五星直选复式",
+  "9080302": "五星直选单式",
 };

@@ -1,5 +1,5 @@
 import { DIGITS, fewerRows, POSITIONS, tapped } from "./lists.js";
-import type { Catalog } from "./types.js";
+import type { Catalog, Names } from "./types.js";
 
 const rows4 = tapped(...POSITIONS.slice(1));
 const oneRow = tapped("");
@@ -53,4 +53,15 @@ export const plays: Catalog = {
     sample: "1,2||3|",
     board: someRows,
   },
+};
+
+/** The plays' names in Chinese, as players call them (team-defined). */
+export const names: Names = {
+  "10010101": "任二直选",
+  "10020101": "任三直选",
+  "10030101": "四星直选",
+  "10040101": "定位胆",
+  "10050101": "四星组选 二码",
+  "10060101": "四星组选 三码",
+  "11010101": "任二直选",
 };

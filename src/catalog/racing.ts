@@ -1,5 +1,5 @@
 import { board, ENTRY, fixedRow, numbers, tapped } from "./lists.js";
-import type { Catalog } from "./types.js";
+import type { Catalog, Names } from "./types.js";
 
 /** The runners 01 to 10. */
 const RUNNERS = numbers(1, 10, 2);
@@ -67,20 +67,20 @@ export const plays: Catalog = {
     description: "fixed position, first five places",
     options: RUNNERS,
     layout: places(5),
-    sample: "01,02||03",
+    sample: "01,02||03||",
   },
   "5040103": {
     description: "fixed position, all ten places",
     options: RUNNERS,
     layout: places(10),
-    sample: "01,02||03||||||10",
+    sample: "01,02||03|||||||10",
   },
   "5050101": { description: "one of two balls", options: RUNNERS, layout: tapped(""), sample: "01,02" },
   "5100111": {
     description: "two-sided plays over ten places: big, small, odd, even, dragon, tiger",
     options: "大|小|单|双|龙|虎",
     layout: places(10),
-    sample: "大,单||龙||||||双",
+    sample: "大,单||龙|||||||双",
     board: twoSidedBoard,
   },
   "5100101": {
@@ -89,4 +89,19 @@ export const plays: Catalog = {
     layout: tapped(""),
     sample: "大,双",
   },
+};
+
+/** The plays' names in Chinese, as players call them (team-defined). */
+export const names: Names = {
+  "5010101": "一码不定位",
+  "5110101": "一码不定位",
+  "5020101": "猜前二复式",
+  "5020102": "猜前二单式",
+  "5030101": "猜前三复式",
+  "5030102": "猜前三单式",
+  "5040101": "定位胆 前五名",
+  "5040103": "定位胆 一至十名",
+  "5050101": "二选一",
+  "5100111": "两面 冠军至第十名",
+  "5100101": "大小单双",
 };

@@ -1,5 +1,5 @@
 import { DIGITS, tapped } from "./lists.js";
-import type { Catalog } from "./types.js";
+import type { Catalog, Names } from "./types.js";
 
 const oneRow = tapped("");
 
@@ -16,4 +16,10 @@ export const plays: Catalog = {
     layout: oneRow,
     sample: "1,2,3",
   },
+};
+
+/** The plays' names in Chinese, as players call them (team-defined). */
+export const names: Names = {
+  "604": "三不同号",
+  "605": "单码",
 };

@@ -1,5 +1,5 @@
 import { numbers, tapped } from "./lists.js";
-import type { Catalog } from "./types.js";
+import type { Catalog, Names } from "./types.js";
 
 const BALLS = numbers(1, 20, 2);
 const oneRow = tapped("");
@@ -47,4 +47,18 @@ export const plays: Catalog = {
     layout: oneRow,
     sample: "02,04,06,08,10,12",
   },
+};
+
+/** The plays' names in Chinese, as players call them (team-defined). */
+export const names: Names = {
+  "8010101": "选一数投",
+  "8010102": "选一红投",
+  "8020101": "前二直选",
+  "8020102": "前二组选",
+  "8030101": "前三直选",
+  "8030102": "前三组选",
+  "8040101": "任选二",
+  "8040102": "任选三",
+  "8040103": "任选四",
+  "8040104": "任选五",
 };

@@ -27,6 +27,11 @@ export interface CatalogEntry {
 
 /** A play's catalogue entry, with its board, the price of one bet and the form its listing takes. */
 export interface PlayInfo extends CatalogEntry {
+  /**
+   * The play's name in Chinese, as players call it and type it to find it (直选, 组六, 定位胆 …):
+   * team-defined; an alias without a name of its own takes its target's.
+   */
+  zh: string;
   /** The balls each row of the betting screen offers (see Board). */
   board: Board;
   /**
@@ -74,6 +79,9 @@ export interface Board {
    */
   readonly fewerRows?: true;
 }
+
+/** The plays' names in Chinese by play code, one table per family file (team-defined). */
+export type Names = { readonly [code: string]: string };
 
 /** Catalogue entries by play code. Aliases may be left out: they take their target's entry. */
 export type Catalog = { readonly [code: string]: CatalogEntry };

@@ -6,6 +6,7 @@ import {
   type CountOutcome,
   capWords,
   catalogRows,
+  families,
   type LotteryBet,
   type Rule,
   randomBet,
@@ -202,7 +203,10 @@ export const listInfo: CommandInfo = {
   arguments: [],
   options: [jsonOption("print the catalogue as a JSON array")],
   examples: [
-    ["list", "code      family  alias of   screen  play\n1010101   1                  3 rows  …"],
+    [
+      "list",
+      "code      family                  alias of    screen   play\n1010101   1 three-position                    3 rows   …",
+    ],
     ["list --json", '[\n  {\n    "code": "1010101", …'],
   ],
   exitCodes: [
@@ -248,12 +252,12 @@ export async function runList(args: ParsedArgs, out: LineWriter): Promise<number
   return 0;
 }
 
-/**
- * The family as the list shows it: its number ("1", "70"). A family's name, where one is given,
- * goes beside the number here; the column widens to the longest.
- */
+const familyNames = new Map(families().map((f) => [f.family, f.name]));
+
+/** The family as the list shows it: its number and its name ("1 three-position", "70 mark-six"). */
 function familyText(row: CatalogRow): string {
-  return row.family;
+  const name = familyNames.get(row.family);
+  return name ? `${row.family} ${name}` : row.family;
 }
 
 export const zodiacInfo: CommandInfo = {

@@ -1,5 +1,5 @@
 import { board, DIGITS, fixedRow, OPTIONS_ROW, POSITIONS, tapped } from "../lists.js";
-import type { Catalog, CatalogEntry } from "../types.js";
+import type { Catalog, CatalogEntry, Names } from "../types.js";
 
 // Position-set plays have one row per position; position-row plays a row of position names (the
 // player ticks two or more of 万位 … 个位) above the row of balls or typed entries.
@@ -72,4 +72,22 @@ export const plays: Catalog = {
     "four chosen positions, typed four-digit entries",
     "万位,千位,百位,十位|1234,5678",
   ),
+};
+
+/** The plays' names in Chinese, as players call them (team-defined). */
+export const names: Names = {
+  "4100101": "任二直选复式",
+  "4100102": "任二直选单式",
+  "4100103": "任二组选复式",
+  "4100104": "任二直选和值",
+  "4100105": "任二组选和值",
+  "4100201": "任三直选复式",
+  "4100202": "任三直选单式",
+  "4100203": "任三组三复式",
+  "4100204": "任三组六复式",
+  "4100205": "任三混合组选",
+  "4100206": "任三直选和值",
+  "4100207": "任三组选和值",
+  "4100301": "任四直选复式",
+  "4100302": "任四直选单式",
 };

@@ -1,5 +1,5 @@
 import { DIGITS, ENTRY, fewerRows, numbers, POSITIONS, tapped } from "../lists.js";
-import type { Catalog } from "../types.js";
+import type { Catalog, Names } from "../types.js";
 
 const [W, Q, B, S, G] = POSITIONS;
 const all5 = tapped(W, Q, B, S, G);
@@ -161,4 +161,32 @@ export const plays: Catalog = {
     layout: oneRow,
     sample: "9,10",
   },
+};
+
+/** The plays' names in Chinese, as players call them (team-defined). */
+export const names: Names = {
+  "4010101": "五星直选复式",
+  "4010102": "五星直选单式",
+  "4010103": "五星组合",
+  "4020101": "前四直选复式",
+  "4020102": "前四直选单式",
+  "4020103": "前四组合",
+  "4030102": "后四直选单式",
+  "4030103": "后四组合",
+  "4040101": "前三直选复式",
+  "4040102": "前三直选单式",
+  "4040103": "前三直选和值",
+  "4050101": "中三直选复式",
+  "4050102": "中三直选单式",
+  "4050103": "中三直选和值",
+  "4060101": "后三直选复式",
+  "4060102": "后三直选单式",
+  "4060103": "后三直选和值",
+  "4070101": "前二直选复式",
+  "4070102": "前二直选单式",
+  "4070103": "前二直选和值",
+  "4070301": "后二直选复式",
+  "4070304": "后二直选复式",
+  "4070302": "后二直选单式",
+  "4070303": "后二直选和值",
 };

@@ -1,5 +1,5 @@
 import { DIGITS, fewerRows, POSITIONS, tapped } from "../lists.js";
-import type { Catalog, CatalogEntry } from "../types.js";
+import type { Catalog, CatalogEntry, Names } from "../types.js";
 
 const fiveRows = tapped(...POSITIONS);
 const oneRow = tapped("");
@@ -66,4 +66,18 @@ export const plays: Catalog = {
   "4160101": singleChoice("one of five choices", 5),
   "4170101": singleChoice("one of eleven choices", 11),
   "4180101": singleChoice("one of eight choices", 8),
+};
+
+/** The plays' names in Chinese, as players call them (team-defined). */
+export const names: Names = {
+  "4080101": "定位胆",
+  "4140101": "任二直选",
+  "4140102": "任三直选",
+  "4140104": "任三直选",
+  "4140105": "任四直选",
+  "4140111": "定位胆",
+  "4150101": "龙虎和",
+  "4160101": "特殊号",
+  "4170101": "牛牛",
+  "4180101": "梭哈",
 };

@@ -1,5 +1,5 @@
 import { DIGITS, ENTRY } from "../lists.js";
-import type { Catalog } from "../types.js";
+import type { Catalog, Names } from "../types.js";
 
 export const plays: Catalog = {
   "1010102": {
@@ -38,4 +38,14 @@ export const plays: Catalog = {
     layout: ENTRY,
     sample: "12|21|34",
   },
+};
+
+/** The plays' names in Chinese, as players call them (team-defined). */
+export const names: Names = {
+  "1010102": "三星直选单式",
+  "1010203": "三星混合组选",
+  "1010204": "三星组三单式",
+  "1010205": "三星组六单式",
+  "1020102": "二星直选单式",
+  "1020202": "二星组选单式",
 };
