@@ -8,12 +8,13 @@ import { addSummary, describeSummary, emptySummary, failed } from "../verify/ord
 import {
   DEFAULT_MAX_LINE,
   MAX_MAX_LINE,
+  PIECE_BYTES,
   type PieceResult,
   type ReportForm,
   reportedLines,
   sizeText,
 } from "../verify/order-lines.js";
-import { checkOrderFile, checkOrderStream, type OrderRun } from "../verify/order-pool.js";
+import { checkOrderFile, checkOrderStream, type OrderRun, PIECES_PER_THREAD } from "../verify/order-pool.js";
 import { type CommandInfo, type ParsedArgs, textOption, UsageError, wholeNumber } from "./args.js";
 import { readFailure, STDIN_NAME } from "./input.js";
 import type { LineWriter } from "./output.js";
@@ -38,7 +39,7 @@ export const verifyInfo: CommandInfo = {
       short: "j",
       value: "N",
       default: "the number of cores",
-      description: "threads that check the file at once",
+      description: `threads that check at once, at most: one for every ${sizeText(PIECES_PER_THREAD * PIECE_BYTES)} of input`,
     },
     {
       name: "max-line",
@@ -107,7 +108,15 @@ export async function runVerify(args: ParsedArgs, out: LineWriter): Promise<numb
   const maxLine = maxLineOf(textOption(args.values, "max-line"));
   const { total, print, end } = printer(out, form);
   const name = file === "-" ? STDIN_NAME : file;
-  const run: OrderRun = { jobs, maxLine, form, out, print, readFailure: (error) => readFailure(name, error) };
+  const run: OrderRun = {
+    jobs,
+    maxLine,
+    form,
+    check: {},
+    out,
+    print,
+    readFailure: (error) => readFailure(name, error),
+  };
   if (file === "-") {
     await checkOrderStream(process.stdin, run);
   } else {
