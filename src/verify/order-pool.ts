@@ -72,6 +72,8 @@ const YOUNG_GENERATION_MB = 4;
 interface Pool {
   /** Checks a piece on the least busy thread; starts another while fewer than `threads` run. */
   run(piece: Piece, threads: number): Promise<PieceResult>;
+  /** No more pieces will come: each thread ends as soon as it has answered all of its own. */
+  last(): void;
   /** Tells every thread that there is no more work; settles once all have ended. */
   end(): Promise<void>;
 }
@@ -101,6 +103,13 @@ function workerPool(setup: WorkerSetup, readFailure: OrderRun["readFailure"]): P
   const threads: Thread[] = [];
   let nextId = 0;
   let broken: unknown = null;
+  let noMore = false;
+  const close = (thread: Thread) => {
+    if (!thread.open) return;
+    thread.open = false;
+    const last: Task = null;
+    thread.worker.postMessage(last);
+  };
   const start = (): Thread => {
     // Threads collect their heap before they end (see order-worker.ts): gc() exists in the contexts
     // made after this, the threads', not in this one.
@@ -127,6 +136,8 @@ function workerPool(setup: WorkerSetup, readFailure: OrderRun["readFailure"]): P
       thread.pending.delete(reply.id);
       if ("result" in reply) {
         if (task) task.resolve({ ...reply.result, parts: [...task.parts, ...reply.result.parts] });
+        // Ending while the others finish their last pieces keeps its end off the check's time.
+        if (noMore && thread.pending.size === 0) close(thread);
         return;
       }
       const error = reply.error.code ? readFailure(reply.error) : new Error(reply.error.message);
@@ -165,13 +176,12 @@ function workerPool(setup: WorkerSetup, readFailure: OrderRun["readFailure"]): P
       } else worker.postMessage(task);
       return promise;
     },
+    last() {
+      noMore = true;
+      for (const thread of threads) if (thread.pending.size === 0) close(thread);
+    },
     async end() {
-      for (const thread of threads) {
-        if (!thread.open) continue;
-        thread.open = false;
-        const last: Task = null;
-        thread.worker.postMessage(last);
-      }
+      for (const thread of threads) close(thread);
       await Promise.all(threads.map((t) => t.ended));
     },
   };
@@ -231,8 +241,11 @@ export async function checkOrderFile(fd: number, size: number, run: OrderRun): P
   }
   const pool = workerPool({ fd, maxLine, form, check }, run.readFailure);
   try {
-    const tasks = Array.from(ranges(size), (range) => () => pool.run({ range }, threads));
-    await inOrder(tasks, () => 2 * threads, run);
+    const tasks = function* (): Generator<Job> {
+      for (const range of ranges(size)) yield () => pool.run({ range }, threads);
+      pool.last();
+    };
+    await inOrder(tasks(), () => 2 * threads, run);
   } finally {
     await pool.end();
   }
@@ -270,6 +283,7 @@ export async function checkOrderStream(stream: AsyncIterable<Buffer | string>, r
           ? () => Promise.resolve(overLongPiece(maxLine, form))
           : () => pool.run({ bytes: batch.bytes, first: batch.first }, threads);
       }
+      pool.last();
     };
     await inOrder(tasks(), (started) => 2 * threadsFor(started, run.jobs), run);
   } finally {
