@@ -101,6 +101,28 @@ function printer(out: LineWriter, form: ReportForm) {
   };
 }
 
+/** Checks a file, or standard input for "-". */
+async function checkInput(file: string, run: OrderRun): Promise<void> {
+  if (file === "-") {
+    await checkOrderStream(process.stdin, run);
+    return;
+  }
+  let fd: number;
+  try {
+    fd = openSync(file, "r");
+  } catch (error) {
+    throw readFailure(file, error);
+  }
+  try {
+    const stat = fstatSync(fd);
+    if (stat.isDirectory()) throw readFailure(file, { code: "EISDIR" });
+    if (stat.isFile()) await checkOrderFile(fd, stat.size, run);
+    else await checkOrderStream(createReadStream("", { fd, autoClose: false }), run);
+  } finally {
+    closeSync(fd);
+  }
+}
+
 export async function runVerify(args: ParsedArgs, out: LineWriter): Promise<number> {
   const file = args.positionals[0] as string;
   const form: ReportForm = args.values.json === true ? "json" : "text";
@@ -117,23 +139,13 @@ export async function runVerify(args: ParsedArgs, out: LineWriter): Promise<numb
     print,
     readFailure: (error) => readFailure(name, error),
   };
-  if (file === "-") {
-    await checkOrderStream(process.stdin, run);
-  } else {
-    let fd: number;
-    try {
-      fd = openSync(file, "r");
-    } catch (error) {
-      throw readFailure(file, error);
-    }
-    try {
-      const stat = fstatSync(fd);
-      if (stat.isDirectory()) throw readFailure(file, { code: "EISDIR" });
-      if (stat.isFile()) await checkOrderFile(fd, stat.size, run);
-      else await checkOrderStream(createReadStream("", { fd, autoClose: false }), run);
-    } finally {
-      closeSync(fd);
-    }
+  try {
+    await checkInput(file, run);
+  } catch (error) {
+    // The lines reported before the failure go out before its message does.
+    end();
+    await out.flush().catch(() => {});
+    throw error;
   }
   end();
   if (out.closed) return 0;
