@@ -1,11 +1,14 @@
 // Order verification: bet-rules verify on a generated file of 10^7 realistic orders across every
-// play (BENCH_VERIFY_LINES to change), kept under .bench/ between runs.
+// play (BENCH_VERIFY_LINES to change), and on a file where every line mismatches (as many lines, at
+// most 3·10^6), both kept under .bench/ between runs.
 //
 // One thread is held against the floor measured in the same run: the cost of reading the same file
 // line by line and parsing each line as JSON, both with Node's readline and with verify's own byte
-// reader. Then the throughput on 1, 2, 4 and all cores, and the peak memory, also for a file where
-// every line is reported, written to a reader that waits before it reads. Each figure is the
-// faster of two runs.
+// reader. Then the throughput on 1, 2, 4, 8 jobs and the default (the number of cores), with the
+// threads each starts (one for every 8 MiB, up to --jobs); the peak memory (maximum resident set
+// size) at --jobs 1 and at the default on both files, the default held to about twice one job;
+// and the mismatching file written to a reader that waits before it reads. Each time is the faster
+// of two runs, each memory figure the larger; a run that did not end with exit 0 or 1 is named.
 
 import { spawn } from "node:child_process";
 import {
@@ -25,6 +28,7 @@ import { join } from "node:path";
 import { createInterface } from "node:readline";
 import { countBets, defaultOptions, playCodes, playInfo } from "../src/index.js";
 import { checkFileRange, PIECE_BYTES } from "../src/verify/order-lines.js";
+import { threadsFor } from "../src/verify/order-pool.js";
 
 const root = join(import.meta.dirname ?? ".", "..");
 const cache = join(root, ".bench");
@@ -93,8 +97,11 @@ function byteFloor(file: string): number {
 
 interface Run {
   seconds: number;
-  peakMb: number;
+  /** The process's maximum resident set size, in MB; null when it died before it could say. */
+  peakMb: number | null;
   lastLine: string;
+  /** Why the run failed ("exit 134", "signal SIGABRT"), or null: it ended with exit 0 or 1. */
+  failure: string | null;
 }
 
 /** bet-rules verify in a process of its own; `waitMs`: the reader waits that long before reading. */
@@ -115,23 +122,38 @@ function verify(peakScript: string, args: string[], waitMs = 0): Promise<Run> {
       tail = (tail + d.toString()).slice(-4096);
     });
     child.on("error", reject);
-    child.on("close", () => {
+    child.on("close", (code, signal) => {
       const peak = /peak-rss-kb (\d+)/.exec(stderr);
       resolve({
         seconds: seconds(start),
-        peakMb: peak ? Number(peak[1]) / 1024 : Number.NaN,
+        peakMb: peak ? Number(peak[1]) / 1024 : null,
         lastLine: tail.trimEnd().split("\n").pop() ?? "",
+        failure: signal ? `signal ${signal}` : code === 0 || code === 1 ? null : `exit ${code}`,
       });
     });
   });
 }
 
-/** The faster of two runs: on a shared machine the slower one mostly measures the neighbours. */
+/**
+ * Two runs: the faster one's time (on a shared machine the slower one mostly measures the
+ * neighbours), the larger peak memory, and the failure of either.
+ */
 async function bestOfTwo(run: () => Promise<Run>): Promise<Run> {
   const a = await run();
-  const b = await run();
-  return a.seconds <= b.seconds ? a : b;
+  return bestOf(a, await run());
 }
+
+function bestOf(a: Run, b: Run): Run {
+  const peaks = [a.peakMb, b.peakMb].filter((p): p is number => p !== null);
+  return {
+    ...(a.seconds <= b.seconds ? a : b),
+    peakMb: peaks.length === 2 ? Math.max(...peaks) : null,
+    failure: a.failure ?? b.failure,
+  };
+}
+
+const mb = (r: Run) => (r.peakMb === null ? "?" : `${r.peakMb.toFixed(0)} MB`);
+const failed = (r: Run) => (r.failure ? `  FAILED: ${r.failure}` : "");
 
 const perSecond = (n: number, s: number) => `${(n / s / 1e6).toFixed(2)} M/s`;
 
@@ -142,7 +164,11 @@ export async function run(): Promise<void> {
   mkdirSync(cache, { recursive: true });
   writeFileSync(
     peakScript,
-    'process.on("exit", () => process.stderr.write("peak-rss-kb " + process.resourceUsage().maxRSS + "\\n"));\n',
+    [
+      'import { isMainThread } from "node:worker_threads";',
+      'if (isMainThread) process.on("exit", () => process.stderr.write("peak-rss-kb " + process.resourceUsage().maxRSS + "\\n"));',
+      "",
+    ].join("\n"),
   );
   const file = await orderFile("verify-orders", lines, orderLines());
   const size = statSync(file).size;
@@ -157,7 +183,7 @@ export async function run(): Promise<void> {
   const oneB = await verify(peakScript, [file, "--jobs", "1"]);
   const readline = Math.min(floorsA.readline, floorsB.readline);
   const bytes = Math.min(floorsA.bytes, floorsB.bytes);
-  const one = oneA.seconds <= oneB.seconds ? oneA : oneB;
+  const one = bestOf(oneA, oneB);
   console.log(
     `floor, readline + JSON.parse:          ${readline.toFixed(2)} s  ${perSecond(lines, readline)}`,
   );
@@ -167,27 +193,52 @@ export async function run(): Promise<void> {
   );
   console.log(`  ${one.lastLine}`);
 
+  const threadsOf = (f: string, jobs: number) => threadsFor(Math.ceil(statSync(f).size / PIECE_BYTES), jobs);
   console.log(
-    `${"jobs".padStart(6)}${"seconds".padStart(10)}${"orders/s".padStart(12)}${"vs 1 job".padStart(10)}${"peak RSS".padStart(10)}`,
+    `${"jobs".padStart(13)}${"threads".padStart(9)}${"seconds".padStart(9)}${"orders/s".padStart(12)}${"vs 1 job".padStart(10)}${"peak RSS".padStart(10)}`,
   );
-  const jobs = [...new Set([1, 2, 4, 8, cores])].filter((j) => j <= cores).sort((a, b) => a - b);
-  for (const j of jobs) {
-    const r = j === 1 ? one : await bestOfTwo(() => verify(peakScript, [file, "--jobs", String(j)]));
-    const flag = j === 8 && one.seconds / r.seconds < 4 ? "  (target: 8 jobs at least 4x one)" : "";
+  const rows: { label: string; flags: string[]; threads: number }[] = [1, 2, 4, 8]
+    .filter((j) => j < cores)
+    .map((j) => ({ label: String(j), flags: ["--jobs", String(j)], threads: threadsOf(file, j) }));
+  rows.push({ label: `${cores} (default)`, flags: [], threads: threadsOf(file, cores) });
+  let defaultRun = one;
+  for (const row of rows) {
+    const r = row.label === "1" ? one : await bestOfTwo(() => verify(peakScript, [file, ...row.flags]));
+    if (row.flags.length === 0) defaultRun = r;
+    const flag = row.label === "8" && one.seconds / r.seconds < 4 ? "  (target: 8 jobs at least 4x one)" : "";
     console.log(
-      `${String(j).padStart(6)}${r.seconds.toFixed(2).padStart(10)}${perSecond(lines, r.seconds).padStart(12)}${`${(one.seconds / r.seconds).toFixed(2)}x`.padStart(10)}${`${r.peakMb.toFixed(0)} MB`.padStart(10)}${flag}`,
+      `${row.label.padStart(13)}${String(row.threads).padStart(9)}${r.seconds.toFixed(2).padStart(9)}${perSecond(lines, r.seconds).padStart(12)}${`${(one.seconds / r.seconds).toFixed(2)}x`.padStart(10)}${mb(r).padStart(10)}${flag}${failed(r)}`,
     );
   }
 
-  // Every line reported, through a reader that waits 3 s before it reads: memory must stay flat.
+  // Every line reported: the peak memory on one job and at the default, first to a reader that
+  // keeps up, then to one that waits 3 s before it reads (memory must stay flat behind it).
   const mismatches = Math.min(lines, 3_000_000);
   const bad = await orderFile("verify-mismatches", mismatches, [
     JSON.stringify({ code: "1010101", betballs: "1,2|3|4,5", count: 5 }),
   ]);
-  for (const j of [1, cores]) {
-    const r = await verify(peakScript, [bad, "--jobs", String(j)], 3000);
+  const badOne = await bestOfTwo(() => verify(peakScript, [bad, "--jobs", "1"]));
+  const badDefault = await bestOfTwo(() => verify(peakScript, [bad]));
+  console.log(
+    `peak memory, --jobs 1 against the default (target: at most about 2x), and ${mismatches} mismatching lines (${(statSync(bad).size / 1e6).toFixed(0)} MB):`,
+  );
+  for (const [label, a, b, threads] of [
+    ["every play", one, defaultRun, threadsOf(file, cores)],
+    ["every line mismatching", badOne, badDefault, threadsOf(bad, cores)],
+  ] as const) {
+    const ratio = a.peakMb && b.peakMb ? b.peakMb / a.peakMb : null;
+    const over = ratio !== null && ratio > 2.2 ? "  (over the target)" : "";
     console.log(
-      `${mismatches} mismatching lines to a reader that waits 3 s, --jobs ${j}: peak RSS ${r.peakMb.toFixed(0)} MB`,
+      `  ${label.padEnd(24)}--jobs 1 ${mb(a).padStart(7)}   default (${threads} threads) ${mb(b).padStart(7)}   ${ratio === null ? "?" : `${ratio.toFixed(2)}x`}${over}${failed(a)}${failed(b)}`,
+    );
+  }
+  console.log(
+    `  mismatching, ${badOne.seconds.toFixed(2)} s on one job, ${badDefault.seconds.toFixed(2)} s at the default`,
+  );
+  for (const flags of [["--jobs", "1"], []]) {
+    const r = await verify(peakScript, [bad, ...flags], 3000);
+    console.log(
+      `  mismatching lines to a reader that waits 3 s, ${flags.length ? "--jobs 1" : "the default"}: peak RSS ${mb(r)}${failed(r)}`,
     );
   }
 }

@@ -1,11 +1,13 @@
 // bet-rules verify through the built command: what each kind of line gives, the bounds on a line,
-// the file errors, standard input, and the same results in the same order on any number of threads.
+// the file errors, standard input, the same results in the same order on any number of threads,
+// and a reader that goes away early.
 
 import { spawnSync } from "node:child_process";
 import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, test } from "vitest";
+import { threadsFor } from "../src/verify/order-pool.js";
 
 const cli = join(import.meta.dirname, "..", "dist", "cli.js");
 const dir = mkdtempSync(join(tmpdir(), "bet-rules-verify-"));
@@ -235,39 +237,57 @@ describe("bet-rules verify --strict", () => {
 });
 
 describe("verify: standard input and threads", () => {
-  // Over 4 MiB, so that a file is cut into several pieces of 1 MiB: reported lines spread over it,
-  // over-long lines (one across a piece boundary), CRLF line ends, a BOM and no final line end.
+  // Over 20 MiB, so that a file is cut into pieces of 1 MiB and checked on three threads (one for
+  // every 8 MiB): reported lines spread over it and a dense run of them (a piece's report handed on
+  // in several parts), bad lines inside pieces, over-long lines (one across a piece boundary),
+  // lines that are not UTF-8 and lines that are not ASCII, CRLF line ends, a BOM and no final line
+  // end. Built as Latin-1 text, one character per byte.
   const lines: string[] = [];
   const reported: string[] = [];
   const longLine = `{"code":"1040101","betballs":"${"9,".repeat(150_000)}9"}`;
+  const wide = Buffer.from(order({ code: "1040101", betballs: "龙,2", count: 3 })).toString("latin1");
+  const count = 450_000;
   let offset = 3; // the BOM
   let acrossPieces = false;
-  for (let i = 0; i < 60_000; i++) {
+  let mismatched = 0;
+  let bad = 0;
+  for (let i = 0; i < count; i++) {
     let line = order({ code: "1040101", betballs: "1,2,3", count: 3 });
-    if (i % 7919 === 1) {
+    if ((i >= 200_000 && i < 203_000) || i % 7919 === 1) {
       line = order({ code: "1010101", betballs: "1,2|3|4,5", count: i });
       reported.push(`line ${i + 1}: mismatch, 1010101 claims ${i} but counts 4`);
-    } else if (i % 12_007 === 5) {
+      mismatched++;
+    } else if (i % 60_011 === 5 || (!acrossPieces && i > 300_000 && offset % 2 ** 20 > 2 ** 20 - 50_000)) {
       line = longLine;
       reported.push(`line ${i + 1}: bad line, longer than 256 KiB (--max-line)`);
       acrossPieces ||= Math.floor(offset / 2 ** 20) !== Math.floor((offset + line.length) / 2 ** 20);
+      bad++;
     } else if (i % 4999 === 3) {
       line = "{oops";
       reported.push(`line ${i + 1}: bad line, not valid JSON`);
+      bad++;
+    } else if (i % 10_007 === 7) {
+      line = '{"code":"1040101","betballs":"1,\xff"}';
+      reported.push(`line ${i + 1}: bad line, not valid UTF-8`);
+      bad++;
+    } else if (i % 9001 === 4) {
+      line = wide;
+      reported.push(`line ${i + 1}: mismatch, 1040101 claims 3 but counts 2`);
+      mismatched++;
     }
     lines.push(line);
     offset += line.length + 2;
   }
-  const content = `\uFEFF${lines.join("\r\n")}`;
+  const content = Buffer.from(`\xef\xbb\xbf${lines.join("\r\n")}`, "latin1");
   const path = file("many.jsonl", content);
   const expected = run([path, "--jobs", "1", "--max-line", "256KiB"]);
 
   test("the reference run reports what the file holds", () => {
-    expect(acrossPieces).toBe(true);
+    expect([content.length > 20 * 2 ** 20, acrossPieces]).toEqual([true, true]);
     expect(expected.status).toBe(1);
-    const bad = reported.length - 8;
+    const orders = count - bad;
     expect(expected.stdout).toBe(
-      `${[...reported, `checked ${60_000 - bad} orders: ${60_000 - bad - 8} ok, 8 mismatched, 0 with an unknown code, ${bad} bad lines`].join("\n")}\n`,
+      `${[...reported, `checked ${orders} orders: ${orders - mismatched} ok, ${mismatched} mismatched, 0 with an unknown code, ${bad} bad lines`].join("\n")}\n`,
     );
   });
 
@@ -279,7 +299,8 @@ describe("verify: standard input and threads", () => {
     const strictPath = file("many-strict.jsonl", strictContent);
     const one = run([strictPath, "--strict", "--jobs", "1", "--max-line", "256KiB"]);
     expect(one.stdout).toContain('line 8: invalid, 1010101 counts 2: row 1: "1" stands twice');
-    expect(one.stdout).toContain(" 20 invalid, ");
+    const invalid = strictLines.filter((_, i) => i % 3001 === 7).length;
+    expect(one.stdout).toContain(` ${invalid} invalid, `);
     for (const [args, input] of [
       [[strictPath, "--jobs", "4"], undefined],
       [["-", "--jobs", "3"], strictContent],
@@ -296,11 +317,66 @@ describe("verify: standard input and threads", () => {
     [[], null],
     [["-", "--jobs", "1"], content],
     [["-", "--jobs", "3"], content],
+    [["-"], content],
   ])("%j gives the same lines in the same order", (flags, input) => {
     const args = input === null ? [path, ...flags] : flags;
     const result = run([...args, "--max-line", "256KiB"], input ?? undefined);
     expect(result.stderr).toBe("");
     expect(result.stdout).toBe(expected.stdout);
     expect(result.status).toBe(1);
+  });
+
+  test("--json gives the same objects on one thread and on many", () => {
+    const one = run([path, "--json", "--jobs", "1", "--max-line", "256KiB"]);
+    const many = run([path, "--json", "--max-line", "256KiB"]);
+    expect(many.stdout).toBe(one.stdout);
+    expect(one.stdout.split("\n").length).toBe(reported.length + 2);
+  });
+
+  test.each([
+    [0, 8, 1],
+    [1, 8, 1],
+    [8, 8, 1],
+    [9, 8, 2],
+    [21, 15, 3],
+    [1000, 15, 15],
+    [1000, 1, 1],
+  ])("%i pieces with --jobs %i: %i threads", (pieces, jobs, threads) => {
+    expect(threadsFor(pieces, jobs)).toBe(threads);
+  });
+
+  test.each([
+    ["an empty input", ""],
+    ["one line without a line end", ok],
+    ["a bad line between two good ones", `${ok}\n{oops\n${ok}\n`],
+  ])("%s gives the same on many threads as on one, from a file and from standard input", (_, text) => {
+    const path = file("small.jsonl", text);
+    const one = run([path, "--jobs", "1"]);
+    expect(one.stdout).toMatch(/^(line 2: bad line, not valid JSON\n)?checked \d orders?: /);
+    for (const args of [[path, "--jobs", "8"], ["-", "--jobs", "8"], ["-"]]) {
+      const result = run(args, text);
+      expect([result.stdout, result.stderr, result.status]).toEqual([one.stdout, "", one.status]);
+    }
+  });
+
+  test("a reader that goes away early (| head -1) ends the check at once, on threads too", () => {
+    // Every line reported, 10 MiB of them: the output is far more than the pipe holds.
+    const mismatch = order({ code: "1010101", betballs: "1,2|3|4,5", count: 5 });
+    const path = file("mismatches.jsonl", `${mismatch}\n`.repeat(200_000));
+    for (const command of [
+      `"$0" "$1" verify "$2" --jobs 4 | head -1`,
+      `"$0" "$1" verify - < "$2" | head -1`,
+      `"$0" "$1" verify "$2" --jobs 1 | head -1`,
+    ]) {
+      const result = spawnSync(
+        "bash",
+        ["-c", `${command}; echo "exit \${PIPESTATUS[0]}"`, process.execPath, cli, path],
+        { encoding: "utf8", timeout: 60_000 },
+      );
+      expect([result.stdout, result.stderr]).toEqual([
+        "line 1: mismatch, 1010101 claims 5 but counts 4\nexit 0\n",
+        "",
+      ]);
+    }
   });
 });

@@ -8,12 +8,13 @@ import { addSummary, describeSummary, emptySummary, failed } from "../verify/ord
 import {
   DEFAULT_MAX_LINE,
   MAX_MAX_LINE,
+  PIECE_BYTES,
   type PieceResult,
   type ReportForm,
   reportedLines,
   sizeText,
 } from "../verify/order-lines.js";
-import { checkOrderFile, checkOrderStream, type OrderRun } from "../verify/order-pool.js";
+import { checkOrderFile, checkOrderStream, type OrderRun, PIECES_PER_THREAD } from "../verify/order-pool.js";
 import { type CommandInfo, type ParsedArgs, textOption, UsageError, wholeNumber } from "./args.js";
 import { readFailure, STDIN_NAME } from "./input.js";
 import type { LineWriter } from "./output.js";
@@ -55,7 +56,7 @@ export const verifyInfo: CommandInfo = {
       short: "j",
       value: "N",
       default: "the number of cores",
-      description: "threads that check the file at once",
+      description: `threads that check at once, at most: one for every ${sizeText(PIECES_PER_THREAD * PIECE_BYTES)} of input`,
     },
     {
       name: "max-line",
@@ -121,6 +122,28 @@ function printer(out: LineWriter, form: ReportForm, strict: boolean) {
   };
 }
 
+/** Checks a file, or standard input for "-". */
+async function checkInput(file: string, run: OrderRun): Promise<void> {
+  if (file === "-") {
+    await checkOrderStream(process.stdin, run);
+    return;
+  }
+  let fd: number;
+  try {
+    fd = openSync(file, "r");
+  } catch (error) {
+    throw readFailure(file, error);
+  }
+  try {
+    const stat = fstatSync(fd);
+    if (stat.isDirectory()) throw readFailure(file, { code: "EISDIR" });
+    if (stat.isFile()) await checkOrderFile(fd, stat.size, run);
+    else await checkOrderStream(createReadStream("", { fd, autoClose: false }), run);
+  } finally {
+    closeSync(fd);
+  }
+}
+
 export async function runVerify(args: ParsedArgs, out: LineWriter): Promise<number> {
   const file = args.positionals[0] as string;
   const form: ReportForm = args.values.json === true ? "json" : "text";
@@ -133,28 +156,18 @@ export async function runVerify(args: ParsedArgs, out: LineWriter): Promise<numb
     jobs,
     maxLine,
     form,
-    strict,
+    check: { strict },
     out,
     print,
     readFailure: (error) => readFailure(name, error),
   };
-  if (file === "-") {
-    await checkOrderStream(process.stdin, run);
-  } else {
-    let fd: number;
-    try {
-      fd = openSync(file, "r");
-    } catch (error) {
-      throw readFailure(file, error);
-    }
-    try {
-      const stat = fstatSync(fd);
-      if (stat.isDirectory()) throw readFailure(file, { code: "EISDIR" });
-      if (stat.isFile()) await checkOrderFile(fd, stat.size, run);
-      else await checkOrderStream(createReadStream("", { fd, autoClose: false }), run);
-    } finally {
-      closeSync(fd);
-    }
+  try {
+    await checkInput(file, run);
+  } catch (error) {
+    // The lines reported before the failure go out before its message does.
+    end();
+    await out.flush().catch(() => {});
+    throw error;
   }
   end();
   if (out.closed) return 0;

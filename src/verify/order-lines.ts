@@ -14,6 +14,8 @@ import {
   emptySummary,
   type LineResult,
   type OrderChecker,
+  type CheckOptions as OrderCheckOptions,
+  orderChecker,
   tally,
   type VerifySummary,
 } from "./order-check.js";
@@ -32,31 +34,60 @@ const NEWLINE = 0x0a;
 /** A byte over 0x7F in a text read as Latin-1. */
 const WIDE = /[\x80-\xff]/g;
 
+/**
+ * How the lines are checked: the checker's options (strict checks or the count alone), given once
+ * for a whole check and handed as they are to every thread (so they must survive a structured clone).
+ */
+export type CheckOptions = Readonly<OrderCheckOptions>;
+
+/** The checker a thread checks with, made from the check's options. */
+export function checkerWith(options: CheckOptions): OrderChecker {
+  return orderChecker(options);
+}
+
 /** How reported lines are written: in words, or as JSON objects. */
 export type ReportForm = "text" | "json";
 
 /**
- * What a piece gave: how many lines started in it, their counts, and every line to report but "ok"
- * (the many oks are only counted). A report is kept as text without its line number, all joined
- * by "\n", beside the piece's line numbers of its lines: cheap to hand from a thread to another.
+ * Reported lines of a piece, a part at a time: each kept as text without its line number, all
+ * joined by "\n", beside their line numbers. Cheap to hand from a thread to another, and handed on
+ * every PART_CHARS characters or so, so that a thread never holds many of them.
  */
-export interface PieceResult {
-  lines: number;
-  summary: VerifySummary;
+export interface ReportPart {
   /** The line number of each reported line, counted from the piece's first line. */
   at: Float64Array;
   /** Each reported line after its number ("mismatch, …", or the JSON object's other fields). */
   report: string;
 }
 
+/**
+ * What a piece gave: how many lines started in it, their counts, and every line to report but "ok"
+ * (the many oks are only counted), in parts.
+ */
+export interface PieceResult {
+  lines: number;
+  summary: VerifySummary;
+  parts: ReportPart[];
+}
+
+/** Where a piece's parts go as they fill: a thread sends them on; else they stay in its result. */
+export type PartSink = (part: ReportPart) => void;
+
+/** Characters of reported text gathered into one part. */
+const PART_CHARS = 64 * 1024;
+
+/** Bytes of lines decoded at once: short-lived text, which V8 collects young and cheaply. */
+const RUN_BYTES = 64 * 1024;
+
 /** The reported lines of a piece whose first line is line `offset + 1` of the input. */
-export function reportedLines(piece: PieceResult, offset: number, form: ReportForm): string[] {
-  if (piece.at.length === 0) return [];
-  const bodies = piece.report.split("\n");
-  return bodies.map((body, i) => {
-    const line = offset + (piece.at[i] as number);
-    return form === "json" ? `{"line":${line},${body}` : `line ${line}: ${body}`;
-  });
+export function* reportedLines(piece: PieceResult, offset: number, form: ReportForm): Generator<string> {
+  for (const { at, report } of piece.parts) {
+    const bodies = report.split("\n");
+    for (let i = 0; i < bodies.length; i++) {
+      const line = offset + (at[i] as number);
+      yield form === "json" ? `{"line":${line},${bodies[i]}` : `line ${line}: ${bodies[i]}`;
+    }
+  }
 }
 
 /** A size in words for messages: "16 MiB", "1000 bytes". */
@@ -71,18 +102,38 @@ export function sizeText(bytes: number): string {
 }
 
 /** Checks lines and collects their results; `first`: line 1 is the input's first line (a BOM). */
-function pieceSink(checker: OrderChecker, maxLine: number, first: boolean, form: ReportForm) {
+function pieceSink(
+  checker: OrderChecker,
+  maxLine: number,
+  first: boolean,
+  form: ReportForm,
+  emit: PartSink | undefined,
+) {
   const summary = emptySummary();
-  const at: number[] = [];
-  const bodies: string[] = [];
+  const parts: ReportPart[] = [];
+  let at: number[] = [];
+  let bodies: string[] = [];
+  let chars = 0;
   const tooLong = `longer than ${sizeText(maxLine)} (--max-line)`;
+  const cut = () => {
+    if (at.length === 0) return;
+    const part = { at: Float64Array.from(at), report: bodies.join("\n") };
+    at = [];
+    bodies = [];
+    chars = 0;
+    if (emit) emit(part);
+    else parts.push(part);
+  };
   const keep = (result: LineResult | null) => {
     if (!result) return;
     tally(summary, result);
     if (result.status === "ok") return;
     at.push(result.line);
     const { line: _, ...fields } = result;
-    bodies.push(form === "json" ? JSON.stringify(fields).slice(1) : describeOutcome(result));
+    const body = form === "json" ? JSON.stringify(fields).slice(1) : describeOutcome(result);
+    bodies.push(body);
+    chars += body.length;
+    if (chars >= PART_CHARS) cut();
   };
   const check = (text: string, line: number) => {
     keep(checker.check(line === 1 && first && text.charCodeAt(0) === 0xfeff ? text.slice(1) : text, line));
@@ -95,31 +146,43 @@ function pieceSink(checker: OrderChecker, maxLine: number, first: boolean, form:
       keep({ line, status: "bad-line", reason: "not valid UTF-8" });
     else check(bytes.toString("utf8", start, end), line);
   };
+  /** Whole lines, as `lines` takes them, decoded at once. */
+  const run = (bytes: Buffer, start: number, end: number): void => {
+    // Read as Latin-1, one character per byte: plain ASCII lines are already their text, and a
+    // line's characters are its bytes. Only a line with a byte over 0x7F is decoded again, as
+    // strict UTF-8, from its bytes.
+    const text = bytes.toString("latin1", start, end);
+    WIDE.lastIndex = 0;
+    let wide = WIDE.test(text) ? WIDE.lastIndex - 1 : text.length;
+    let from = 0;
+    while (from < text.length) {
+      let stop = text.indexOf("\n", from);
+      if (stop < 0) stop = text.length;
+      if (wide < stop) {
+        lineOfBytes(bytes, start + from, start + stop);
+        WIDE.lastIndex = stop;
+        wide = WIDE.test(text) ? WIDE.lastIndex - 1 : text.length;
+      } else {
+        const line = ++summary.lines;
+        if (stop - from > maxLine) keep({ line, status: "bad-line", reason: tooLong });
+        else check(text.slice(from, stop), line);
+      }
+      from = stop + 1;
+    }
+  };
   return {
     lineOfBytes,
     /** Whole lines, bytes [start, end): each ends with "\n", but the last may end the input. */
     lines(bytes: Buffer, start: number, end: number): void {
-      if (end <= start) return;
-      // Read as Latin-1, one character per byte: plain ASCII lines are already their text, and a
-      // line's characters are its bytes. Only a line with a byte over 0x7F is decoded again, as
-      // strict UTF-8, from its bytes.
-      const text = bytes.toString("latin1", start, end);
-      WIDE.lastIndex = 0;
-      let wide = WIDE.test(text) ? WIDE.lastIndex - 1 : text.length;
-      let from = 0;
-      while (from < text.length) {
-        let stop = text.indexOf("\n", from);
-        if (stop < 0) stop = text.length;
-        if (wide < stop) {
-          lineOfBytes(bytes, start + from, start + stop);
-          WIDE.lastIndex = stop;
-          wide = WIDE.test(text) ? WIDE.lastIndex - 1 : text.length;
-        } else {
-          const line = ++summary.lines;
-          if (stop - from > maxLine) keep({ line, status: "bad-line", reason: tooLong });
-          else check(text.slice(from, stop), line);
+      // About RUN_BYTES at a time, cut after a "\n" (a longer line is a run of its own).
+      for (let from = start; from < end; ) {
+        let to = end;
+        if (end - from > RUN_BYTES) {
+          const stop = bytes.indexOf(NEWLINE, from + RUN_BYTES - 1);
+          if (stop >= 0 && stop < end) to = stop + 1;
         }
-        from = stop + 1;
+        run(bytes, from, to);
+        from = to;
       }
     },
     /** A line found longer than the limit before its end; its bytes are skipped. */
@@ -127,7 +190,8 @@ function pieceSink(checker: OrderChecker, maxLine: number, first: boolean, form:
       keep({ line: ++summary.lines, status: "bad-line", reason: tooLong });
     },
     done(): PieceResult {
-      return { lines: summary.lines, summary, at: Float64Array.from(at), report: bodies.join("\n") };
+      cut();
+      return { lines: summary.lines, summary, parts };
     },
   };
 }
@@ -142,15 +206,16 @@ export function checkBytes(
   maxLine: number,
   first: boolean,
   form: ReportForm,
+  emit?: PartSink,
 ): PieceResult {
-  const sink = pieceSink(checker, maxLine, first, form);
+  const sink = pieceSink(checker, maxLine, first, form, emit);
   sink.lines(bytes, 0, bytes.length);
   return sink.done();
 }
 
 /** The result of a line given up as too long before its end, as a piece of its own. */
 export function overLongPiece(maxLine: number, form: ReportForm): PieceResult {
-  const sink = pieceSink({ check: () => null }, maxLine, false, form);
+  const sink = pieceSink({ check: () => null }, maxLine, false, form, undefined);
   sink.overLong();
   return sink.done();
 }
@@ -168,8 +233,9 @@ export function checkFileRange(
   checker: OrderChecker,
   maxLine: number,
   form: ReportForm,
+  emit?: PartSink,
 ): PieceResult {
-  const sink = pieceSink(checker, maxLine, start === 0, form);
+  const sink = pieceSink(checker, maxLine, start === 0, form, emit);
   scratch ??= Buffer.allocUnsafe(PIECE_BYTES + MARGIN + 1);
   // A piece that does not start the file starts at its first line start: reading from the byte
   // before it, that is just after the first "\n".

@@ -2,33 +2,50 @@
 //
 // A regular file is cut into pieces of 1 MiB by byte range; each thread reads its pieces itself
 // (positional reads of the one open file). Standard input and pipes are read by the main thread and
-// handed out as batches of whole lines. Either way the results come back per piece and are printed
-// in line order; at most a few pieces per thread are out at once, and a piece is only handed out
-// while the output keeps up, so memory stays flat whatever the size of the file or the pace of the
-// reader.
+// handed out as batches of whole lines of about 1 MiB. Either way the results come back per piece
+// and are printed in line order.
+//
+// - Threads: one for every PIECES_PER_THREAD pieces of the input, up to --jobs (a stream gains a
+//   thread each time that many more batches have been read). A thread costs its start and the
+//   warming up of every play's code it meets, about what checking a few MiB costs once warm: one
+//   given less work than that slows the check down, and each costs its own memory.
+// - Memory: at most two pieces per thread are out at once (being checked, queued for a thread, or
+//   checked and waiting for their turn to print), and the next piece is handed out only once the
+//   oldest has been printed, which waits for the output to take it. So what is held does not grow
+//   with the size of the input, the number of reported lines or the pace of the reader.
+// - Ending: a thread is told that there is no more work, finishes what it was given and ends on its
+//   own, also when the check stops early (the reader went away, a piece failed); the check returns
+//   only once every thread has ended, so the process never leaves with a thread still running. No
+//   thread is ever terminated: in Node 20, stopping a worker while V8 still compiles its code on a
+//   background thread can abort the whole process (`Assertion failed: (data.first) != nullptr`).
+//   A thread that ends on its own first collects its heap, which keeps its end from hanging (see
+//   order-worker.ts).
 
+import { setFlagsFromString } from "node:v8";
 import { Worker } from "node:worker_threads";
-import { orderChecker } from "./order-check.js";
 import {
   type Batch,
+  type CheckOptions,
   checkBytes,
+  checkerWith,
   checkFileRange,
   overLongPiece,
   PIECE_BYTES,
   type PieceResult,
   type ReportForm,
+  type ReportPart,
   streamBatches,
 } from "./order-lines.js";
-import type { Reply, Task, WorkerSetup } from "./order-worker.js";
+import type { Piece, Reply, Task, WorkerSetup } from "./order-worker.js";
 
 /** One check of an input: how it is read, and where its pieces' results go. */
 export interface OrderRun {
-  /** Threads that check at once; 1 checks on this thread. */
+  /** Threads that check at once, at most; 1 checks on this thread. */
   jobs: number;
   maxLine: number;
   form: ReportForm;
-  /** Strict checks (orderChecker's option), on every thread. */
-  strict?: boolean;
+  /** The checker's options, handed as they are to every thread. */
+  check: CheckOptions;
   /** Where the results go: once it is closed (the reader went away), no more pieces are checked. */
   out: { readonly closed: boolean };
   /** Takes each piece's results, in line order; the next piece waits for it. */
@@ -37,82 +54,165 @@ export interface OrderRun {
   readFailure(error: unknown): unknown;
 }
 
-interface Pool {
-  run(task: Omit<Task, "id">): Promise<PieceResult>;
-  close(): Promise<void>;
+/** Pieces of input that earn one more thread. */
+export const PIECES_PER_THREAD = 8;
+
+/** The threads that check an input of `pieces` pieces (1: this thread alone). */
+export function threadsFor(pieces: number, jobs: number): number {
+  return Math.max(1, Math.min(jobs, Math.ceil(pieces / PIECES_PER_THREAD)));
 }
 
 /**
- * Worker threads, started as work comes in (a small input starts one), up to `size`. The thread's
- * script is the built worker, dist/verify-worker.js, beside the built command that bundles this.
+ * The young generation of a thread's heap, in MiB. A piece's garbage is short-lived text; left to
+ * itself V8 grows each thread's young generation to tens of MiB, which is most of what a thread
+ * costs once the results are many.
  */
-function workerPool(size: number, setup: WorkerSetup, readFailure: OrderRun["readFailure"]): Pool {
+const YOUNG_GENERATION_MB = 4;
+
+interface Pool {
+  /** Checks a piece on the least busy thread; starts another while fewer than `threads` run. */
+  run(piece: Piece, threads: number): Promise<PieceResult>;
+  /** No more pieces will come: each thread ends as soon as it has answered all of its own. */
+  last(): void;
+  /** Tells every thread that there is no more work; settles once all have ended. */
+  end(): Promise<void>;
+}
+
+interface Pending {
+  /** Its reported lines so far, as the thread sends them. */
+  parts: ReportPart[];
+  resolve: (result: PieceResult) => void;
+  reject: (error: unknown) => void;
+}
+
+interface Thread {
+  worker: Worker;
+  /** Its pieces not yet answered, by id. */
+  pending: Map<number, Pending>;
+  /** Still takes pieces: not told to end, not failed. */
+  open: boolean;
+  ended: Promise<void>;
+}
+
+/**
+ * Worker threads, started as work comes in. The thread's script is the built worker,
+ * dist/verify-worker.js, beside the built command that bundles this.
+ */
+function workerPool(setup: WorkerSetup, readFailure: OrderRun["readFailure"]): Pool {
   const script = new URL("./verify-worker.js", import.meta.url);
-  const threads: { worker: Worker; load: number }[] = [];
-  const waiting = new Map<number, { resolve: (r: PieceResult) => void; reject: (e: unknown) => void }>();
+  const threads: Thread[] = [];
   let nextId = 0;
   let broken: unknown = null;
-  const fail = (error: unknown) => {
-    broken ??= error;
-    for (const { reject } of waiting.values()) reject(broken);
-    waiting.clear();
+  let noMore = false;
+  const close = (thread: Thread) => {
+    if (!thread.open) return;
+    thread.open = false;
+    const last: Task = null;
+    thread.worker.postMessage(last);
   };
-  const start = () => {
-    const thread = { worker: new Worker(script, { workerData: setup }), load: 0 };
-    thread.worker.on("message", (reply: Reply) => {
-      thread.load--;
-      const task = waiting.get(reply.id);
-      waiting.delete(reply.id);
-      if (!task) return;
-      if ("result" in reply) task.resolve(reply.result);
-      else task.reject(reply.error.code ? readFailure(reply.error) : new Error(reply.error.message));
+  const start = (): Thread => {
+    // Threads collect their heap before they end (see order-worker.ts): gc() exists in the contexts
+    // made after this, the threads', not in this one.
+    if (threads.length === 0) setFlagsFromString("--expose-gc");
+    const worker = new Worker(script, {
+      workerData: setup,
+      resourceLimits: { maxYoungGenerationSizeMb: YOUNG_GENERATION_MB },
     });
-    thread.worker.on("error", fail);
-    thread.worker.on("exit", (code) => {
-      if (waiting.size > 0) fail(new Error(`a verify thread stopped (exit code ${code})`));
+    const ended = new Promise<void>((resolve) => worker.once("exit", () => resolve()));
+    const thread: Thread = { worker, pending: new Map(), open: true, ended };
+    // A thread that fails ends on its own; its pieces fail with it, the first failure is the check's.
+    const fail = (error: unknown) => {
+      thread.open = false;
+      broken ??= error;
+      for (const { reject } of thread.pending.values()) reject(error);
+      thread.pending.clear();
+    };
+    worker.on("message", (reply: Reply) => {
+      const task = thread.pending.get(reply.id);
+      if ("part" in reply) {
+        task?.parts.push(reply.part);
+        return;
+      }
+      thread.pending.delete(reply.id);
+      if ("result" in reply) {
+        if (task) task.resolve({ ...reply.result, parts: [...task.parts, ...reply.result.parts] });
+        // Ending while the others finish their last pieces keeps its end off the check's time.
+        if (noMore && thread.pending.size === 0) close(thread);
+        return;
+      }
+      const error = reply.error.code ? readFailure(reply.error) : new Error(reply.error.message);
+      task?.reject(error);
+      fail(error);
+    });
+    worker.on("error", fail);
+    worker.once("exit", (code) => {
+      if (thread.pending.size > 0) fail(new Error(`a verify thread stopped (exit code ${code})`));
+      thread.open = false;
     });
     threads.push(thread);
     return thread;
   };
   return {
-    run(task) {
+    run(piece, count) {
       if (broken) return Promise.reject(broken);
-      let thread = threads.reduce<(typeof threads)[number] | undefined>(
-        (best, t) => (best === undefined || t.load < best.load ? t : best),
-        undefined,
-      );
-      if (!thread || (thread.load > 0 && threads.length < size)) thread = start();
+      let thread: Thread | undefined;
+      for (const t of threads) {
+        if (t.open && (thread === undefined || t.pending.size < thread.pending.size)) thread = t;
+      }
+      if (!thread || (thread.pending.size > 0 && threads.length < count)) thread = start();
       const id = nextId++;
-      thread.load++;
-      const promise = new Promise<PieceResult>((resolve, reject) => waiting.set(id, { resolve, reject }));
-      thread.worker.postMessage({ ...task, id });
+      const { pending, worker } = thread;
+      const promise = new Promise<PieceResult>((resolve, reject) =>
+        pending.set(id, { parts: [], resolve, reject }),
+      );
+      const task: Task = { ...piece, id };
+      if ("bytes" in piece) {
+        // A batch that owns its whole buffer moves to the thread instead of being copied.
+        const { buffer, byteLength } = piece.bytes;
+        worker.postMessage(
+          task,
+          buffer instanceof ArrayBuffer && buffer.byteLength === byteLength ? [buffer] : [],
+        );
+      } else worker.postMessage(task);
       return promise;
     },
-    async close() {
-      waiting.clear();
-      await Promise.all(threads.map((t) => t.worker.terminate()));
+    last() {
+      noMore = true;
+      for (const thread of threads) if (thread.pending.size === 0) close(thread);
+    },
+    async end() {
+      for (const thread of threads) close(thread);
+      await Promise.all(threads.map((t) => t.ended));
     },
   };
 }
 
-type PieceTask = () => Promise<PieceResult>;
+type Job = () => Promise<PieceResult>;
 
-/** Starts tasks in order, at most `window` at once, and prints each piece in turn as it completes. */
+/**
+ * Starts tasks in order and prints each piece in turn as it completes; a task starts only while
+ * fewer than `window(started)` pieces are unprinted, `started` counting it.
+ */
 async function inOrder(
-  tasks: Iterable<PieceTask> | AsyncIterable<PieceTask>,
-  window: number,
+  tasks: Iterable<Job> | AsyncIterable<Job>,
+  window: (started: number) => number,
   run: OrderRun,
 ): Promise<void> {
   const { out, print } = run;
   const running: Promise<PieceResult>[] = [];
   const next = async () => print(await (running.shift() as Promise<PieceResult>));
+  let started = 0;
   for await (const task of tasks) {
     if (out.closed) return;
+    started++;
+    while (running.length >= window(started)) {
+      await next();
+      if (out.closed) return;
+    }
     const piece = task();
     // A failed piece is awaited in its turn; until then it must not count as unhandled.
     piece.catch(() => {});
     running.push(piece);
-    if (running.length >= window) await next();
   }
   while (running.length > 0 && !out.closed) await next();
 }
@@ -123,10 +223,10 @@ function* ranges(size: number): Generator<[number, number]> {
 
 /** Checks the orders of a regular file of `size` bytes, open as `fd`, by byte ranges. */
 export async function checkOrderFile(fd: number, size: number, run: OrderRun): Promise<void> {
-  const { maxLine, form, out, print } = run;
-  const threads = Math.min(run.jobs, Math.ceil(size / PIECE_BYTES));
+  const { maxLine, form, check, out, print } = run;
+  const threads = threadsFor(Math.ceil(size / PIECE_BYTES), run.jobs);
   if (threads <= 1) {
-    const checker = orderChecker({ strict: run.strict });
+    const checker = checkerWith(check);
     for (const [start, end] of ranges(size)) {
       let piece: PieceResult;
       try {
@@ -139,18 +239,21 @@ export async function checkOrderFile(fd: number, size: number, run: OrderRun): P
     }
     return;
   }
-  const pool = workerPool(threads, { fd, maxLine, form, strict: run.strict === true }, run.readFailure);
+  const pool = workerPool({ fd, maxLine, form, check }, run.readFailure);
   try {
-    const tasks = Array.from(ranges(size), (range) => () => pool.run({ range }));
-    await inOrder(tasks, threads * 2, run);
+    const tasks = function* (): Generator<Job> {
+      for (const range of ranges(size)) yield () => pool.run({ range }, threads);
+      pool.last();
+    };
+    await inOrder(tasks(), () => 2 * threads, run);
   } finally {
-    await pool.close();
+    await pool.end();
   }
 }
 
 /** Checks the orders of a stream (standard input, a pipe) in batches of whole lines. */
 export async function checkOrderStream(stream: AsyncIterable<Buffer | string>, run: OrderRun): Promise<void> {
-  const { maxLine, form, out, print } = run;
+  const { maxLine, form, check, out, print } = run;
   const read = async function* (): AsyncGenerator<Batch> {
     try {
       yield* streamBatches(stream, maxLine);
@@ -159,7 +262,7 @@ export async function checkOrderStream(stream: AsyncIterable<Buffer | string>, r
     }
   };
   if (run.jobs <= 1) {
-    const checker = orderChecker({ strict: run.strict });
+    const checker = checkerWith(check);
     for await (const batch of read()) {
       await print(
         "overLong" in batch
@@ -170,17 +273,20 @@ export async function checkOrderStream(stream: AsyncIterable<Buffer | string>, r
     }
     return;
   }
-  const pool = workerPool(run.jobs, { fd: -1, maxLine, form, strict: run.strict === true }, run.readFailure);
+  const pool = workerPool({ fd: -1, maxLine, form, check }, run.readFailure);
   try {
-    const tasks = async function* (): AsyncGenerator<PieceTask> {
+    let batches = 0;
+    const tasks = async function* (): AsyncGenerator<Job> {
       for await (const batch of read()) {
+        const threads = threadsFor(++batches, run.jobs);
         yield "overLong" in batch
           ? () => Promise.resolve(overLongPiece(maxLine, form))
-          : () => pool.run({ bytes: batch.bytes, first: batch.first });
+          : () => pool.run({ bytes: batch.bytes, first: batch.first }, threads);
       }
+      pool.last();
     };
-    await inOrder(tasks(), run.jobs * 2, run);
+    await inOrder(tasks(), (started) => 2 * threadsFor(started, run.jobs), run);
   } finally {
-    await pool.close();
+    await pool.end();
   }
 }
