@@ -4,8 +4,8 @@
 // the change and after, from the project's folder, and compare the files:
 //
 //   npm run build && npx esbuild test/engines/snapshot.ts --bundle --platform=node --format=esm \
-//     --define:BET_LISTING=true --outfile=node_modules/.snapshot/snapshot.mjs \
-//     && node node_modules/.snapshot/snapshot.mjs before.jsonl
+//     --define:BET_LISTING=true --outfile=.snapshot/snapshot.mjs \
+//     && node .snapshot/snapshot.mjs before.jsonl
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import vm from "node:vm";
