@@ -100,6 +100,7 @@ function wholeTextTrimmed(count: Count): Count {
   );
 }
 
+/** The selection with white space removed at its ends: what the trimmed plays read. */
 function trimmedSelection(_optballs: string, betballs: string): string {
   return trimSpace(betballs);
 }

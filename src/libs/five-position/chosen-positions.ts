@@ -270,11 +270,11 @@ export function positionEntries(m: number, reportsText: boolean): Count {
       const selection = read(optballs, betballs);
       if (!selection) return bets(0);
       const { positionRow, positions, second } = selection;
-      const kept = entries("", second);
+      const kept = entries("", second) as { count: number; text?: string };
       const outcome: CountOutcome = {
-        count: exactly((a) => a.mul(a.choose(positions, m), a.of(kept ? kept.count : 0))),
+        count: exactly((a) => a.mul(a.choose(positions, m), a.of(kept.count))),
       };
-      if (reportsText) outcome.text = positionRow + BAR + (kept?.text as string);
+      if (reportsText) outcome.text = positionRow + BAR + (kept.text as string);
       return outcome;
     },
     list: BET_LISTING && entriesWithSets(entries, m),
@@ -292,8 +292,7 @@ function entriesWithSets(entries: Count, m: number): ListView<PositionRow> {
   return ({ positionRow, second }) => {
     const kept = keptOf("", second);
     if (!kept) return NO_BETS;
-    const outcome = entries("", second);
-    const size = outcome ? outcome.count : 0;
+    const size = (entries("", second) as { count: number }).count;
     return asSelections(withPositionSets(positionRow, m, { size, from: (offset) => kept.from(offset) }));
   };
 }

@@ -6,6 +6,7 @@ import { eachPiece, pieceSubsets, piecesOnComma } from "../../kinds/pieces.js";
 import { capped, counted, type PlayOptions, play, signalling } from "../../kinds/play-builder.js";
 import { drawnBalls } from "../../kinds/random-bets.js";
 import { binomial } from "../../runtime/exact.js";
+import { NO_BETS } from "../../runtime/listing.js";
 import { type Random, uniformPick } from "../../runtime/random.js";
 import {
   bets,
@@ -74,17 +75,15 @@ export function cappedCombination(k: number, cap: number): Count {
  * makes none (a cap that sends no signal). Its bets are the pieces, one each.
  */
 export function cappedPieceCount(cap: number): Count {
-  // The number of pieces, where it is within the cap.
-  const read = (optballs: string, betballs: string) => {
-    const n = piecesOnComma(optballs, betballs);
-    return n > cap ? null : n;
-  };
   return capped(
     cap,
     counted({
-      read,
-      count: (optballs, betballs) => bets(read(optballs, betballs) ?? 0),
-      list: BET_LISTING && ((_n, _optballs, betballs) => eachPiece(betballs, COMMA)),
+      read: piecesOnComma,
+      count: (optballs, betballs) => {
+        const n = piecesOnComma(optballs, betballs);
+        return bets(n > cap ? 0 : n);
+      },
+      list: BET_LISTING && ((n, _optballs, betballs) => (n > cap ? NO_BETS : eachPiece(betballs, COMMA))),
     }),
   );
 }
