@@ -35,10 +35,10 @@
 
 import { type TextFinder, textFinder } from "../runtime/combinatorics.js";
 import { type Arith, exactly } from "../runtime/exact.js";
-import { asSelections, type BetList, filtered, NO_BETS, rowCombinations } from "../runtime/listing.js";
+import { asSelections, type BetList, filtered, rowCombinations } from "../runtime/listing.js";
 import { bets, type Count, type Rule } from "../runtime/rule.js";
 import { BAR, COMMA } from "../runtime/text.js";
-import { ONE_PER_ROW, play } from "./play-builder.js";
+import { counted, ONE_PER_ROW, play } from "./play-builder.js";
 import { subsetBet } from "./random-bets.js";
 
 /** The distinct non-empty balls of one row, with how often each stands. */
@@ -211,25 +211,23 @@ function exactRows(betballs: string, count: number): string[] | null {
  * no ball occurring twice in the combination's text.
  */
 function differentBallsCount(rowCount: 2 | 3): Count {
-  const count: Count = (_optballs, betballs) => {
-    const texts = exactRows(betballs, rowCount);
-    if (!texts) return bets(0);
-    const rows: Row[] = [];
-    for (const text of texts) {
-      const row = readRow(text);
-      if (row.total === 0) return bets(0);
-      rows.push(row);
-    }
-    const links = linkRows(rows);
-    return bets(exactly((a) => countLinked(a, rows, links)));
-  };
-  if (BET_LISTING) {
-    count.list = (_optballs, betballs) => {
-      const texts = exactRows(betballs, rowCount);
-      return texts ? differentBalls(texts) : NO_BETS;
-    };
-  }
-  return count;
+  const read = (_optballs: string, betballs: string) => exactRows(betballs, rowCount);
+  return counted({
+    read,
+    count: (optballs, betballs) => {
+      const texts = read(optballs, betballs);
+      if (!texts) return bets(0);
+      const rows: Row[] = [];
+      for (const text of texts) {
+        const row = readRow(text);
+        if (row.total === 0) return bets(0);
+        rows.push(row);
+      }
+      const links = linkRows(rows);
+      return bets(exactly((a) => countLinked(a, rows, links)));
+    },
+    list: BET_LISTING && differentBalls,
+  });
 }
 
 /**

@@ -6,7 +6,7 @@ import { passesRepeatTest } from "../runtime/combinatorics.js";
 import type { BetList } from "../runtime/listing.js";
 import type { Count, CountOutcome } from "../runtime/rule.js";
 import { BAR } from "../runtime/text.js";
-import { reportingText } from "./play-builder.js";
+import { counted, reportingText } from "./play-builder.js";
 
 /**
  * The test and form of one entry row, made once per count for the call's option list: the entry's
@@ -65,46 +65,51 @@ export interface TypedEntries {
  * slices of the selection: a run of entries kept exactly as typed is one slice, so the common case
  * joins a few long pieces instead of every entry.
  *
- * The listing walks the rows the same way, through the same reading of each row: the bets are the
- * kept entries in the order kept, each in its form (the text the normalised selection text holds for
- * it), a merged repeat once and a repeat that counts again as often as it is typed. A skip walks the
- * rows and counts the kept entries without writing them (a merge must see every row before the
- * place); no list of the kept entries is ever built.
+ * The count and the listing start from one reading of the call's option list, its entry test, and
+ * walk the rows through it in the same way: the bets are the kept entries in the order kept, each in
+ * its form (the text the normalised selection text holds for it), a merged repeat once and a repeat
+ * that counts again as often as it is typed. A skip walks the rows and counts the kept entries
+ * without writing them (a merge must see every row before the place); no list of the kept entries
+ * is ever built.
  */
 export function typedEntries(options: TypedEntries): Count {
   const { reportsText = true, separator = BAR } = options;
   const { joiner = separator } = options;
   const slices = joiner === separator;
-  const count: Count = (optballs: string, betballs: string): CountOutcome => {
-    const keep = rowReading(options, optballs);
-    const parts: string[] = [];
-    let kept = 0;
-    let runStart = -1;
-    let runEnd = -1;
-    let start = 0;
-    for (;;) {
-      const bar = betballs.indexOf(separator, start);
-      const stop = bar === -1 ? betballs.length : bar;
-      const entry = keep(betballs, start, stop);
-      if (entry === AS_TYPED && slices) {
-        if (runStart === -1) runStart = start;
-        runEnd = stop;
-      } else if (runStart !== -1) {
-        if (reportsText) parts.push(betballs.slice(runStart, runEnd));
-        runStart = -1;
+  const read = (optballs: string) => entryTest(options, optballs);
+  const count = counted({
+    read,
+    count: (optballs, betballs): CountOutcome => {
+      const keep = rowReading(options, read(optballs));
+      const parts: string[] = [];
+      let kept = 0;
+      let runStart = -1;
+      let runEnd = -1;
+      let start = 0;
+      for (;;) {
+        const bar = betballs.indexOf(separator, start);
+        const stop = bar === -1 ? betballs.length : bar;
+        const entry = keep(betballs, start, stop);
+        if (entry === AS_TYPED && slices) {
+          if (runStart === -1) runStart = start;
+          runEnd = stop;
+        } else if (runStart !== -1) {
+          if (reportsText) parts.push(betballs.slice(runStart, runEnd));
+          runStart = -1;
+        }
+        if (entry !== null) {
+          kept++;
+          if (reportsText && !(slices && entry === AS_TYPED))
+            parts.push(entry === AS_TYPED ? betballs.slice(start, stop) : entry);
+        }
+        if (bar === -1) break;
+        start = bar + 1;
       }
-      if (entry !== null) {
-        kept++;
-        if (reportsText && !(slices && entry === AS_TYPED))
-          parts.push(entry === AS_TYPED ? betballs.slice(start, stop) : entry);
-      }
-      if (bar === -1) break;
-      start = bar + 1;
-    }
-    if (runStart !== -1 && reportsText) parts.push(betballs.slice(runStart, runEnd));
-    return reportsText ? { count: kept, text: parts.join(joiner) } : { count: kept };
-  };
-  if (BET_LISTING) count.list = (optballs, betballs) => keptEntries(options, optballs, betballs);
+      if (runStart !== -1 && reportsText) parts.push(betballs.slice(runStart, runEnd));
+      return reportsText ? { count: kept, text: parts.join(joiner) } : { count: kept };
+    },
+    list: BET_LISTING && ((test, _optballs, betballs) => keptEntries(options, test, betballs)),
+  });
   return reportsText ? reportingText(count) : count;
 }
 
@@ -112,20 +117,31 @@ export function typedEntries(options: TypedEntries): Count {
 const AS_TYPED = true;
 
 /**
- * One call's reading of the rows, the count's and the listing's alike: for the row from `start` to
- * `stop`, null where it is refused or repeats a bet kept before, AS_TYPED where it is kept as typed,
- * else the form it is kept in. The rows must come in order, each once: the merge of repeats
- * remembers the bets kept so far. Where the play remembers its tests, at most `rowsRemembered`
- * distinct rows are remembered.
+ * One call's entry test, made from its option list: the test that reads a row in place to its merge
+ * key, or the test that gives a row's form.
+ */
+type EntryTest = { readonly key: RowKey } | { readonly form: EntryForm };
+
+function entryTest(options: TypedEntries, optballs: string): EntryTest {
+  const { form, keyAt } = options;
+  return keyAt ? { key: keyAt(optballs) } : { form: (form as (optballs: string) => EntryForm)(optballs) };
+}
+
+/**
+ * One walk over the rows through the call's entry test, the count's and the listing's alike: for the
+ * row from `start` to `stop`, null where it is refused or repeats a bet kept before, AS_TYPED where
+ * it is kept as typed, else the form it is kept in. The rows must come in order, each once: the
+ * merge of repeats remembers the bets kept so far. Where the play remembers its tests, at most
+ * `rowsRemembered` distinct rows are remembered.
  */
 function rowReading(
   options: TypedEntries,
-  optballs: string,
+  test: EntryTest,
   rowsRemembered = Number.POSITIVE_INFINITY,
 ): (text: string, start: number, stop: number) => string | typeof AS_TYPED | null {
-  const { form, keyAt, mergeKey, otherKey, remember = false } = options;
-  if (keyAt) {
-    const rowKey = keyAt(optballs);
+  const { mergeKey, otherKey, remember = false } = options;
+  if ("key" in test) {
+    const rowKey = test.key;
     const seen = new Set<string | number>();
     return (text, start, stop) => {
       const key = rowKey(text, start, stop);
@@ -134,12 +150,11 @@ function rowReading(
       return AS_TYPED;
     };
   }
-  const plain = (form as (optballs: string) => EntryForm)(optballs);
-  const test = remember ? remembered(plain, rowsRemembered) : plain;
+  const formOf = remember ? remembered(test.form, rowsRemembered) : test.form;
   const seen = mergeKey ? new Set<string | number>() : null;
   return (text, start, stop) => {
     const row = text.slice(start, stop);
-    const entry = test(row);
+    const entry = formOf(row);
     if (entry === null) return null;
     if (seen) {
       const key = (mergeKey as MergeKey)(entry);
@@ -164,12 +179,12 @@ const LISTING_REMEMBERS = 4096;
  * What a walk holds does not grow with the bets it lists, but for the merge: a play that merges
  * repeats keeps the key of every distinct bet kept so far, as its count does.
  */
-function keptEntries(options: TypedEntries, optballs: string, betballs: string): BetList {
+function keptEntries(options: TypedEntries, test: EntryTest, betballs: string): BetList {
   const { separator = BAR } = options;
   return {
     selections: true,
     *from(offset) {
-      const keep = rowReading(options, optballs, LISTING_REMEMBERS);
+      const keep = rowReading(options, test, LISTING_REMEMBERS);
       let skip = Math.max(0, Math.floor(offset));
       let start = 0;
       for (;;) {

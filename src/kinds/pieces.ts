@@ -15,36 +15,60 @@ import {
 } from "../runtime/listing.js";
 import { bets, type Count } from "../runtime/rule.js";
 import { BAR, COMMA, countNonEmptyBalls, countPieces } from "../runtime/text.js";
+import { counted } from "./play-builder.js";
 
-/** Pieces of the whole selection split on ",": C(n, k) subsets, each counted `factor` times. */
+/** The number of pieces of the selection on ",": what the counts over pieces read. */
+export function piecesOnComma(_optballs: string, betballs: string): number {
+  return countPieces(betballs, COMMA);
+}
+
+/**
+ * Pieces of the whole selection split on ",": C(n, k) subsets, each counted `factor` times. The count
+ * reads only the number of pieces; the listing makes the pieces.
+ */
 export function choosePieces(k: number, factor = 1): Count {
-  const count: Count = (_optballs, betballs) => {
-    const n = countPieces(betballs, COMMA);
-    return bets(factor === 1 ? binomial(n, k) : exactly((a) => a.mul(a.choose(n, k), a.of(factor))));
-  };
-  if (BET_LISTING) {
-    // The subsets of the pieces in mask order, each the pieces joined by ","; a subset counted
-    // several times comes as often, numbered.
-    count.list = (_optballs, betballs) => {
-      const subsets = subsetsOf(betballs.split(COMMA), k, (chosen) => chosen.join(COMMA));
-      return factor === 1 ? asSelections(subsets) : repeated(subsets, factor, numbered);
-    };
-  }
-  return count;
+  return counted({
+    read: piecesOnComma,
+    count: (optballs, betballs) => {
+      const n = piecesOnComma(optballs, betballs);
+      return bets(factor === 1 ? binomial(n, k) : exactly((a) => a.mul(a.choose(n, k), a.of(factor))));
+    },
+    list: BET_LISTING && ((_n, _optballs, betballs) => pieceSubsets(betballs, k, factor)),
+  });
+}
+
+/**
+ * The subsets of k pieces of the selection on "," in mask order, each the pieces joined by ","; a
+ * subset counted several times comes as often, numbered.
+ */
+export function pieceSubsets(betballs: string, k: number, factor = 1): BetList {
+  const subsets = subsetsOf(betballs.split(COMMA), k, (chosen) => chosen.join(COMMA));
+  return factor === 1 ? asSelections(subsets) : repeated(subsets, factor, numbered);
 }
 
 /** The number of pieces of the selection split on a separator: an empty selection gives 1. */
 export function pieceCount(separator = COMMA): Count {
-  const count: Count = (_optballs, betballs) => bets(countPieces(betballs, separator));
-  if (BET_LISTING) count.list = (_optballs, betballs) => asSelections(listOf(betballs.split(separator)));
-  return count;
+  const read = (_optballs: string, betballs: string) => countPieces(betballs, separator);
+  return counted({
+    read,
+    count: (optballs, betballs) => bets(read(optballs, betballs)),
+    list: BET_LISTING && ((_n, _optballs, betballs) => eachPiece(betballs, separator)),
+  });
+}
+
+/** Each piece of the selection split on a separator, as the selection of that one piece. */
+export function eachPiece(betballs: string, separator: string): BetList {
+  return asSelections(listOf(betballs.split(separator)));
 }
 
 /** Non-empty balls over all rows (or of one row, split on "," alone): an empty selection gives 0. */
 export function nonEmptyBallCount(acrossRows = true): Count {
-  const count: Count = (_optballs, betballs) => bets(countNonEmptyBalls(betballs, acrossRows));
-  if (BET_LISTING) count.list = (_optballs, betballs) => asSelections(ballsInTheirRows(betballs, acrossRows));
-  return count;
+  const read = (_optballs: string, betballs: string) => countNonEmptyBalls(betballs, acrossRows);
+  return counted({
+    read,
+    count: (optballs, betballs) => bets(read(optballs, betballs)),
+    list: BET_LISTING && ((_n, _optballs, betballs) => asSelections(ballsInTheirRows(betballs, acrossRows))),
+  });
 }
 
 /**
@@ -67,12 +91,14 @@ function ballsInTheirRows(betballs: string, acrossRows: boolean): BetList {
  * selection split on ",", fewer than 2 pieces giving 0.
  */
 export function doubledPairs(): Count {
-  const count: Count = (_optballs, betballs) => {
-    const n = countPieces(betballs, COMMA);
-    return bets(exactly((a) => a.mul(a.choose(n, 2), a.of(2))));
-  };
-  if (BET_LISTING) count.list = (_optballs, betballs) => doubledPairsOf(betballs.split(COMMA));
-  return count;
+  return counted({
+    read: piecesOnComma,
+    count: (optballs, betballs) => {
+      const n = piecesOnComma(optballs, betballs);
+      return bets(exactly((a) => a.mul(a.choose(n, 2), a.of(2))));
+    },
+    list: BET_LISTING && ((_n, _optballs, betballs) => doubledPairsOf(betballs.split(COMMA))),
+  });
 }
 
 /**
@@ -97,20 +123,23 @@ export function doubledPairsOf(pieces: readonly string[]): BetList {
  * selections (a sum's selection stands for all of its tuples).
  */
 export function digitSum(m: number): Count {
-  const count: Count = (_optballs, betballs) => bets(digitSumCount(betballs, m));
-  if (BET_LISTING) {
-    count.list = (_optballs, betballs) => {
-      const bySum = tuplesBySum(m);
-      const lists: BetList[] = [];
-      for (const piece of betballs.split(COMMA)) {
-        const sum = readSum(piece);
-        const tuples = sum === null ? undefined : bySum[sum];
-        if (tuples) lists.push(tuples);
-      }
-      return concatenated(lists);
-    };
-  }
-  return count;
+  const read = (_optballs: string, betballs: string) => digitSumCount(betballs, m);
+  return counted({
+    read,
+    count: (optballs, betballs) => bets(read(optballs, betballs)),
+    list:
+      BET_LISTING &&
+      ((_total, _optballs, betballs) => {
+        const bySum = tuplesBySum(m);
+        const lists: BetList[] = [];
+        for (const piece of betballs.split(COMMA)) {
+          const sum = readSum(piece);
+          const tuples = sum === null ? undefined : bySum[sum];
+          if (tuples) lists.push(tuples);
+        }
+        return concatenated(lists);
+      }),
+  });
 }
 
 const tupleLists: { [m: number]: string[] } = {};

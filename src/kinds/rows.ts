@@ -6,13 +6,13 @@ import {
   type BetList,
   listOf,
   mapped,
-  NO_BETS,
   numbered,
   repeated,
   rowCombinations,
 } from "../runtime/listing.js";
 import { bets, type Count } from "../runtime/rule.js";
 import { BAR, COMMA, countPieces, type RowReading, rowSizes } from "../runtime/text.js";
+import { counted } from "./play-builder.js";
 
 /**
  * Positional rows, one ball per row: the product of the rows' sizes (every combination of one ball
@@ -26,22 +26,26 @@ export function rowProduct(options: {
   factor?: number;
 }): Count {
   const { reading, rows, atLeast = false, factor = 1 } = options;
-  const count: Count = (_optballs, betballs) => {
+  // The row sizes, where the selection has the rows the play takes; the listing makes the rows.
+  const read = (_optballs: string, betballs: string) => {
     const sizes = rowSizes(betballs, reading);
-    if (!sizes) return bets(0);
-    if (atLeast ? sizes.length < rows : sizes.length !== rows) return bets(0);
-    if (factor !== 1) sizes.push(factor);
-    return bets(product(sizes));
+    return !sizes || (atLeast ? sizes.length < rows : sizes.length !== rows) ? null : sizes;
   };
-  if (BET_LISTING) {
-    count.list = (_optballs, betballs) => {
-      const sizes = rowSizes(betballs, reading);
-      if (!sizes || (atLeast ? sizes.length < rows : sizes.length !== rows)) return NO_BETS;
-      const combinations = ballPerRow(betballs, reading);
-      return factor === 1 ? combinations : repeated(combinations, factor, numbered);
-    };
-  }
-  return count;
+  return counted({
+    read,
+    count: (optballs, betballs) => {
+      const sizes = read(optballs, betballs);
+      if (!sizes) return bets(0);
+      if (factor !== 1) sizes.push(factor);
+      return bets(product(sizes));
+    },
+    list:
+      BET_LISTING &&
+      ((_sizes, _optballs, betballs) => {
+        const combinations = ballPerRow(betballs, reading);
+        return factor === 1 ? combinations : repeated(combinations, factor, numbered);
+      }),
+  });
 }
 
 /**
@@ -73,25 +77,25 @@ function ballPerRow(betballs: string, reading: RowReading): BetList {
  * counts, but written alone it is an empty row, so such a bet is no selection of its own.
  */
 export function firstRowThenPieces(): Count {
-  const count: Count = (_optballs, betballs) => {
-    const rows = firstTwoRows(betballs);
-    return bets(rows ? countPieces(rows[1], COMMA) : 0);
-  };
-  if (BET_LISTING) {
-    count.list = (_optballs, betballs) => {
-      const rows = firstTwoRows(betballs);
-      if (!rows) return NO_BETS;
-      const [first, second] = rows;
-      const pieces = second.split(COMMA);
-      const list = mapped(listOf(pieces), (piece) => first + BAR + piece);
-      return pieces.indexOf("") === -1 ? asSelections(list) : list;
-    };
-  }
-  return count;
+  return counted({
+    read: firstTwoRows,
+    count: (optballs, betballs) => {
+      const rows = firstTwoRows(optballs, betballs);
+      return bets(rows ? countPieces(rows[1], COMMA) : 0);
+    },
+    list:
+      BET_LISTING &&
+      ((rows) => {
+        const [first, second] = rows;
+        const pieces = second.split(COMMA);
+        const list = mapped(listOf(pieces), (piece) => first + BAR + piece);
+        return pieces.indexOf("") === -1 ? asSelections(list) : list;
+      }),
+  });
 }
 
 /** The first two rows of a selection, or null where there are fewer or either is empty. */
-function firstTwoRows(betballs: string): [string, string] | null {
+function firstTwoRows(_optballs: string, betballs: string): [string, string] | null {
   const firstBar = betballs.indexOf(BAR);
   if (firstBar <= 0) return null;
   const secondBar = betballs.indexOf(BAR, firstBar + 1);

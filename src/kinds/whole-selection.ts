@@ -6,7 +6,7 @@
 import { asSelections, type BetList, listOf, NO_BETS } from "../runtime/listing.js";
 import { bets, type Count, type CountOutcome } from "../runtime/rule.js";
 import { COMMA, countPieces } from "../runtime/text.js";
-import { signalling } from "./play-builder.js";
+import { counted, signalling } from "./play-builder.js";
 
 const CODE_BAR = 124;
 
@@ -15,16 +15,14 @@ function theSelection(betballs: string, fits: boolean): BetList {
   return fits ? asSelections(listOf([betballs])) : NO_BETS;
 }
 
-/** A count of one bet where `fits` holds, listing the selection itself. */
-function oneBetWhere(fits: (betballs: string) => boolean): Count {
-  const count: Count = (_optballs, betballs) => bets(fits(betballs) ? 1 : 0);
-  if (BET_LISTING) count.list = (_optballs, betballs) => theSelection(betballs, fits(betballs));
-  return count;
-}
-
 /** One bet for any selection but the empty text (plays that take the whole set of bets). */
 export function anySelection(): Count {
-  return oneBetWhere((betballs) => betballs !== "");
+  const read = (_optballs: string, betballs: string) => betballs !== "";
+  return counted({
+    read,
+    count: (optballs, betballs) => bets(read(optballs, betballs) ? 1 : 0),
+    list: BET_LISTING && ((fits, _optballs, betballs) => theSelection(betballs, fits)),
+  });
 }
 
 /**
@@ -32,10 +30,20 @@ export function anySelection(): Count {
  * a piece that is not empty, which is a character other than the bar.
  */
 export function anyRowFilled(): Count {
-  return oneBetWhere((betballs) => {
+  const read = (_optballs: string, betballs: string) => {
     for (let i = 0; i < betballs.length; i++) if (betballs.charCodeAt(i) !== CODE_BAR) return true;
     return false;
+  };
+  return counted({
+    read,
+    count: (optballs, betballs) => bets(read(optballs, betballs) ? 1 : 0),
+    list: BET_LISTING && ((fits, _optballs, betballs) => theSelection(betballs, fits)),
   });
+}
+
+/** The number of pieces on "," (empty pieces are balls): what the signalling plays read. */
+function pieces(_optballs: string, betballs: string): number {
+  return countPieces(betballs, COMMA);
 }
 
 /**
@@ -43,13 +51,17 @@ export function anyRowFilled(): Count {
  * k pieces on (past k the count is 0, the signal still sent).
  */
 export function exactPieces(k: number): Count {
-  const count: Count = signalling(-k, (_optballs: string, betballs: string): CountOutcome => {
-    const n = countPieces(betballs, COMMA);
-    return n >= k ? { count: n === k ? 1 : 0, limit: -k } : { count: 0 };
-  });
-  if (BET_LISTING)
-    count.list = (_optballs, betballs) => theSelection(betballs, countPieces(betballs, COMMA) === k);
-  return count;
+  return signalling(
+    -k,
+    counted({
+      read: pieces,
+      count: (optballs, betballs): CountOutcome => {
+        const n = pieces(optballs, betballs);
+        return n >= k ? { count: n === k ? 1 : 0, limit: -k } : { count: 0 };
+      },
+      list: BET_LISTING && ((n, _optballs, betballs) => theSelection(betballs, n === k)),
+    }),
+  );
 }
 
 /**
@@ -57,17 +69,25 @@ export function exactPieces(k: number): Count {
  * and send nothing.
  */
 export function setOfAtLeast(k: number): Count {
-  const count: Count = signalling(-k, (_optballs: string, betballs: string): CountOutcome => {
-    return countPieces(betballs, COMMA) < k ? { count: 0 } : { count: 1, limit: -k };
-  });
-  if (BET_LISTING)
-    count.list = (_optballs, betballs) => theSelection(betballs, countPieces(betballs, COMMA) >= k);
-  return count;
+  return signalling(
+    -k,
+    counted({
+      read: pieces,
+      count: (optballs, betballs): CountOutcome =>
+        pieces(optballs, betballs) < k ? { count: 0 } : { count: 1, limit: -k },
+      list: BET_LISTING && ((n, _optballs, betballs) => theSelection(betballs, n >= k)),
+    }),
+  );
 }
 
 /** One bet at every call, whatever the selection (the empty text too), sent after the signal −1. */
 export function alwaysOne(): Count {
-  const count: Count = signalling(-1, (): CountOutcome => ({ count: 1, limit: -1 }));
-  if (BET_LISTING) count.list = (_optballs, betballs) => theSelection(betballs, true);
-  return count;
+  return signalling(
+    -1,
+    counted({
+      read: () => true,
+      count: (): CountOutcome => ({ count: 1, limit: -1 }),
+      list: BET_LISTING && ((_always, _optballs, betballs) => theSelection(betballs, true)),
+    }),
+  );
 }

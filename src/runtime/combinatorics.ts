@@ -234,17 +234,36 @@ export function digitSumCount(betballs: string, m: number): number {
 /**
  * The k-subset of places 0 … n−1 at a given rank of the mask order (the order of the masks
  * 0 … 2^n − 1 whose bits mark the places), as places in ascending order; null past the last one.
- * Mask order is the colexicographic order, so the subset is found without visiting the masks.
+ * Mask order is the colexicographic order, so the subset is found without visiting the masks: the
+ * highest place is the largest c with C(c, k) ≤ rank, the next the largest below it with C(c, k − 1)
+ * at most what is left, and so on. Each place is found by steps that double from the lowest place
+ * it can be and then by halving: about 2 · k · log₂ of the place binomials, so a fixed pick among
+ * the first subsets of a long option list looks at small places only, and a skip far into the
+ * subsets of 100,000 pieces takes a few hundred binomials, not one per place.
  */
 export function subsetAtMaskRank(n: number, k: number, rank: number): number[] | null {
-  if (k < 0 || k > n || rank < 0 || rank >= binomial(n, k)) return null;
+  if (k < 0 || k > n || !(rank >= 0 && rank < binomial(n, k))) return null;
   const places: number[] = [];
   let rest = rank;
+  let top = n; // every place left lies below it
   for (let i = k; i >= 1; i--) {
-    let c = i - 1;
-    while (binomial(c + 1, i) <= rest) c++;
-    places.push(c);
-    rest -= binomial(c, i);
+    // C(c, i) grows with c and C(i − 1, i) = 0: the largest c below `top` with C(c, i) ≤ rest.
+    let low = i - 1;
+    let high = top - 1;
+    let step = 1;
+    while (low + step <= high && binomial(low + step, i) <= rest) {
+      low += step;
+      step *= 2;
+    }
+    if (low + step - 1 < high) high = low + step - 1;
+    while (low < high) {
+      const mid = low + Math.ceil((high - low) / 2);
+      if (binomial(mid, i) <= rest) low = mid;
+      else high = mid - 1;
+    }
+    places.push(low);
+    rest -= binomial(low, i);
+    top = low;
   }
   return places.reverse();
 }

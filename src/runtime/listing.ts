@@ -2,10 +2,12 @@
 // order the count's own process builds them. A listing never holds its bets: memory stays flat
 // however many there are, and a skip to a far place unranks where the list allows it.
 //
-// The app never asks for listings, so the host scripts are built without them: a kind attaches its
-// lister only under the build flag BET_LISTING, which the host-script build sets to false and every
-// other build (library, command, playground, tests, benches) to true.
+// The app never asks for listings, so the host scripts are built without them: a kind states its
+// listing as a view beside its count (`counted` in kinds/play-builder.ts) under the build flag
+// BET_LISTING, which the host-script build sets to false and every other build (library, command,
+// playground, tests, benches) to true.
 
+import { subsetAtMaskRank } from "./combinatorics.js";
 import { binomial, SAFE } from "./exact.js";
 
 /** The bets of one selection, in order, produced as they are asked for. */
@@ -106,8 +108,8 @@ export function subsetsOf<T>(
   return {
     size: exactSize(size),
     *from(offset) {
-      if (k < 0 || k > n || !(offset < size)) return;
-      const places = unrankSubset(n, k, Math.max(0, Math.floor(offset)));
+      const places = subsetAtMaskRank(n, k, Math.max(0, Math.floor(offset)));
+      if (!places) return;
       for (;;) {
         yield form(places.map((p) => items[p] as T));
         // The next subset in mask order: raise the lowest place that can move up by one, and put
@@ -120,22 +122,6 @@ export function subsetsOf<T>(
       }
     },
   };
-}
-
-/** The k places (ascending) of the subset at a rank of mask order. */
-function unrankSubset(n: number, k: number, rank: number): number[] {
-  const places: number[] = [];
-  let rest = rank;
-  let top = n;
-  for (let i = k; i >= 1; i--) {
-    // The largest place c with C(c, i) <= rest: search down from the last place found.
-    let c = top - 1;
-    while (c >= i - 1 && binomial(c, i) > rest) c--;
-    places.push(c);
-    rest -= binomial(c, i);
-    top = c;
-  }
-  return places.reverse();
 }
 
 /** The same list, its bets known to be selections of the play that make one bet each. */

@@ -27,7 +27,10 @@ interface Stated {
   readonly cap?: number;
 }
 
-/** A rule's count (bettingAmount), with what its kind states and, where built with listings, its lister. */
+/**
+ * A rule's count (bettingAmount), with what its kind states and, where built with listings, its
+ * lister: a kind makes both from one reading of the selection (`counted`, kinds/play-builder.ts).
+ */
 export interface Count extends Stated {
   (optballs: string, betballs: string): CountOutcome;
   /** Where built with listings: the bets of a selection, as many as the count says, in its order. */

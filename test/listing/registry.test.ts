@@ -1,6 +1,8 @@
 // Every code's listing against its count: as many bets as the count says, and where the bets are
 // selections of the play, each one bet when fed back.
 
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { countBets, defaultOptions, listBets, lookup, playCodes, playInfo } from "../../src/index.js";
@@ -30,6 +32,16 @@ function selections(optballs: string): fc.Arbitrary<string> {
 describe("bet listings", () => {
   test("every code has a listing", () => {
     expect(listed.filter((code) => !listerOf(code))).toEqual([]);
+  });
+
+  test("the host scripts carry no listing: no lister, no list of bets", () => {
+    // What only listings make: a lister set on a count, a list's walk from a place, the mark of bets
+    // that are selections.
+    const libs = join(import.meta.dirname, "..", "..", "dist", "assets", "libs");
+    const listing = /\.list=|\*from\(|selections:/;
+    const scripts = readdirSync(libs).filter((name) => name.endsWith(".js"));
+    expect(scripts).toHaveLength(listed.length);
+    expect(scripts.filter((name) => listing.test(readFileSync(join(libs, name), "utf8")))).toEqual([]);
   });
 
   test.each(listed)("%s: the listing agrees with the count", (code) => {

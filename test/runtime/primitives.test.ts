@@ -198,6 +198,32 @@ describe("counting primitives", () => {
     );
   });
 
+  test("a subset far into a long list is the one whose mask-order rank is asked for", () => {
+    // The rank of a subset in mask order, from its places: the sum of C(place, i + 1).
+    const rankOf = (places: number[]) => places.reduce((sum, place, i) => sum + binomial(place, i + 1), 0);
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 5000 }), fc.integer({ min: 1, max: 4 }), fc.nat(), (n, k, at) => {
+        const size = binomial(n, k);
+        if (size === 0) return;
+        const rank = Math.floor((at / 2 ** 31) * size);
+        const places = subsetAtMaskRank(n, k, rank) as number[];
+        expect(places).toHaveLength(k);
+        expect(places).toEqual([...places].sort((a, b) => a - b));
+        expect(new Set(places).size).toBe(k);
+        expect(places[0]).toBeGreaterThanOrEqual(0);
+        expect(places[k - 1]).toBeLessThan(n);
+        expect(rankOf(places)).toBe(rank);
+      }),
+    );
+    expect(subsetAtMaskRank(100_000, 12, 0)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(subsetAtMaskRank(49, 12, binomial(49, 12) - 1)).toEqual([
+      37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48,
+    ]);
+    for (const rank of [-1, binomial(10, 3), Number.NaN, Number.POSITIVE_INFINITY])
+      expect(subsetAtMaskRank(10, 3, rank)).toBeNull();
+    expect(subsetAtMaskRank(3, 0, 0)).toEqual([]);
+  });
+
   test.each([
     [5, 2, 10],
     [10, 0, 1],

@@ -4,6 +4,7 @@
 // rules count through `typedEntries`; they differ in their test, their trim and how repeats merge.
 
 import { type EntryForm, optionRepeatTest, typedEntries } from "../../kinds/entries.js";
+import { counted, type ListView, reportingText } from "../../kinds/play-builder.js";
 import { subsetBet } from "../../kinds/random-bets.js";
 import { characterCount, hasCharacters, pairAt } from "../../runtime/characters.js";
 import type { Lister } from "../../runtime/listing.js";
@@ -90,19 +91,28 @@ export function singleBalls(): Count {
  * the kept entries still, but not selections that count 1.
  */
 function wholeTextTrimmed(count: Count): Count {
-  const trimmed: Count = Object.assign(
-    (optballs: string, betballs: string) => count(optballs, trimSpace(betballs)),
-    { reportsText: true as const },
+  return reportingText(
+    counted({
+      read: trimmedSelection,
+      count: (optballs, betballs) => count(optballs, trimmedSelection(optballs, betballs)),
+      list: BET_LISTING && trimmedEntries(count.list),
+    }),
   );
-  if (BET_LISTING) {
-    const inner = count.list as Lister;
-    trimmed.list = (optballs, betballs) => {
-      const kept = inner(optballs, trimSpace(betballs));
-      if (!kept || trimsToItself(optballs)) return kept;
-      return { size: kept.size, from: (offset) => kept.from(offset) };
-    };
-  }
-  return trimmed;
+}
+
+/** The selection with white space removed at its ends: what the trimmed plays read. */
+function trimmedSelection(_optballs: string, betballs: string): string {
+  return trimSpace(betballs);
+}
+
+/** The listing of the kept entries of the trimmed selection, from the listing of the entries. */
+function trimmedEntries(entries: Lister | undefined): ListView<string> {
+  if (!entries) return false;
+  return (trimmed, optballs) => {
+    const kept = entries(optballs, trimmed);
+    if (!kept || trimsToItself(optballs)) return kept;
+    return { size: kept.size, from: (offset) => kept.from(offset) };
+  };
 }
 
 function trimsToItself(optballs: string): boolean {

@@ -8,11 +8,12 @@
 // digits, the smaller first ("1,8"). The nine bets of a chosen ball are its numbered turns ("3#1" …
 // "3#9").
 
-import { digitTuples } from "../../kinds/pieces.js";
+import { digitTuples, piecesOnComma } from "../../kinds/pieces.js";
+import { counted, type ListView } from "../../kinds/play-builder.js";
 import { type BetList, concatenated, listOf, numbered, repeated } from "../../runtime/listing.js";
 import { fixedPick } from "../../runtime/random.js";
 import { bets, type Count, type RandomBet } from "../../runtime/rule.js";
-import { BAR, COMMA, countPieces, optionBalls } from "../../runtime/text.js";
+import { BAR, COMMA, optionBalls } from "../../runtime/text.js";
 
 const CODE_COMMA = 44;
 const CODE_0 = 48;
@@ -43,33 +44,32 @@ function spanTuples(m: number): number[] {
  */
 export function spanCount(m: number): Count {
   const table = spanTuples(m);
-  const count: Count = (_optballs, betballs) => {
-    const present = spansPresent(betballs);
+  const total = (present: readonly boolean[]) => {
     let count = 0;
     for (let d = 0; d <= 9; d++) if (present[d]) count += table[d] as number;
-    return bets(count);
+    return count;
   };
-  if (BET_LISTING) {
-    // Every tuple in ascending order whose span is chosen, each once: at most 10^m to walk.
-    count.list = (_optballs, betballs) => {
-      const present = spansPresent(betballs);
-      let size = 0;
-      for (let d = 0; d <= 9; d++) if (present[d]) size += table[d] as number;
-      const tuples = digitTuples(m);
-      return {
-        size,
-        *from(offset) {
-          let skip = Math.max(0, Math.floor(offset));
-          for (const tuple of tuples) {
-            if (!present[spanOf(tuple)]) continue;
-            if (skip > 0) skip--;
-            else yield tuple;
-          }
-        },
-      };
-    };
-  }
-  return count;
+  return counted({
+    read: spansPresent,
+    count: (optballs, betballs) => bets(total(spansPresent(optballs, betballs))),
+    list:
+      BET_LISTING &&
+      ((present) => {
+        // Every tuple in ascending order whose span is chosen, each once: at most 10^m to walk.
+        const tuples = digitTuples(m);
+        return {
+          size: total(present),
+          *from(offset) {
+            let skip = Math.max(0, Math.floor(offset));
+            for (const tuple of tuples) {
+              if (!present[spanOf(tuple)]) continue;
+              if (skip > 0) skip--;
+              else yield tuple;
+            }
+          },
+        };
+      }),
+  });
 }
 
 /** The largest digit minus the smallest of a tuple written as its digits joined by ",". */
@@ -85,7 +85,7 @@ function spanOf(tuple: string): number {
 }
 
 /** The spans "0" to "9" that stand as pieces of the selection split on ",", found in one pass. */
-function spansPresent(betballs: string): boolean[] {
+function spansPresent(_optballs: string, betballs: string): boolean[] {
   const present: boolean[] = [];
   const length = betballs.length;
   let start = 0;
@@ -124,7 +124,9 @@ function groupTwoSum(betballs: string, start: number, end: number): number | nul
  */
 export function groupTwoSumCount(): Count {
   const ways = pairsBySum();
-  const count: Count = (_optballs, betballs) => {
+  // The count adds up the pairs of the named sums; the listing walks the pieces again for each
+  // sum's own pairs.
+  const read = (_optballs: string, betballs: string) => {
     let count = 0;
     const length = betballs.length;
     let start = 0;
@@ -134,25 +136,30 @@ export function groupTwoSumCount(): Count {
       if (sum !== null) count += ways[sum] as number;
       start = i + 1;
     }
-    return bets(count); // at most 5 per piece: far below 2^53, exact
+    return count; // at most 5 per piece: far below 2^53, exact
   };
-  if (BET_LISTING) {
-    // Piece by piece, each named sum's pairs a < b in ascending order of a: "1,8", "2,7", …
-    const pairs = pairsWithSum();
-    count.list = (_optballs, betballs) => {
-      const lists: BetList[] = [];
-      const length = betballs.length;
-      let start = 0;
-      for (let i = 0; i <= length; i++) {
-        if (i < length && betballs.charCodeAt(i) !== CODE_COMMA) continue;
-        const sum = groupTwoSum(betballs, start, i);
-        if (sum !== null) lists.push(pairs[sum] as BetList);
-        start = i + 1;
-      }
-      return concatenated(lists);
-    };
-  }
-  return count;
+  return counted({
+    read,
+    count: (optballs, betballs) => bets(read(optballs, betballs)),
+    list: BET_LISTING && sumPairs(),
+  });
+}
+
+/** The listing of the group-two sums: piece by piece, each named sum's pairs a < b in ascending order of a ("1,8", "2,7", …). */
+function sumPairs(): ListView<number> {
+  const pairs = pairsWithSum();
+  return (_count, _optballs, betballs) => {
+    const lists: BetList[] = [];
+    const length = betballs.length;
+    let start = 0;
+    for (let i = 0; i <= length; i++) {
+      if (i < length && betballs.charCodeAt(i) !== CODE_COMMA) continue;
+      const sum = groupTwoSum(betballs, start, i);
+      if (sum !== null) lists.push(pairs[sum] as BetList);
+      start = i + 1;
+    }
+    return concatenated(lists);
+  };
 }
 
 /** For each sum from 0 to 18, the pairs a < b of digits that add up to it, written "a,b". */
@@ -169,9 +176,11 @@ function pairsWithSum(): BetList[] {
  * times the length of the text, far below 2^53, so the plain product is exact.
  */
 export function ninePerPiece(): Count {
-  const count: Count = (_optballs, betballs) => bets(9 * countPieces(betballs, COMMA));
-  if (BET_LISTING) count.list = (_optballs, betballs) => repeated(listOf(betballs.split(COMMA)), 9, numbered);
-  return count;
+  return counted({
+    read: piecesOnComma,
+    count: (optballs, betballs) => bets(9 * piecesOnComma(optballs, betballs)),
+    list: BET_LISTING && ((_n, _optballs, betballs) => repeated(listOf(betballs.split(COMMA)), 9, numbered)),
+  });
 }
 
 /**

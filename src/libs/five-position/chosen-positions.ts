@@ -20,7 +20,7 @@
 
 import { always, byForm, typedEntries } from "../../kinds/entries.js";
 import { doubledPairsOf } from "../../kinds/pieces.js";
-import { reportingText } from "../../kinds/play-builder.js";
+import { counted, type ListView, reportingText } from "../../kinds/play-builder.js";
 import { hasCharacters } from "../../runtime/characters.js";
 import { subsetAtMaskRank } from "../../runtime/combinatorics.js";
 import { binomial, exactly } from "../../runtime/exact.js";
@@ -41,18 +41,22 @@ import { bets, type Count, type CountOutcome } from "../../runtime/rule.js";
 import { BAR, COMMA, countPieces, POSITION_NAMES, rowBallCounts, rowSizes } from "../../runtime/text.js";
 
 /** A position-row selection: the first row as typed, its number of pieces, and the second row. */
-interface PositionRowSelection {
+interface PositionRow {
   positionRow: string;
   positions: number;
-  /** The second row; null where the selection has one row only. */
-  second: string | null;
+  second: string;
 }
 
-function readPositionRow(betballs: string): PositionRowSelection {
+/**
+ * The position row and the second row of a selection that has at least two rows and m positions;
+ * null for any other selection (it makes no bet). Rows after the second are not read.
+ */
+function readPositionRow(betballs: string, m: number): PositionRow | null {
   const bar = betballs.indexOf(BAR);
-  const positionRow = bar === -1 ? betballs : betballs.slice(0, bar);
+  if (bar === -1) return null;
+  const positionRow = betballs.slice(0, bar);
   const positions = countPieces(positionRow, COMMA);
-  if (bar === -1) return { positionRow, positions, second: null };
+  if (positions < m) return null;
   const next = betballs.indexOf(BAR, bar + 1);
   return {
     positionRow,
@@ -66,23 +70,26 @@ function readPositionRow(betballs: string): PositionRowSelection {
  * any number of rows takes part. Summed in one pass as size(j) × (balls of the filled rows before j).
  */
 export function filledRowPairs(): Count {
-  const count: Count = (_optballs, betballs) => {
-    // The skipping reading gives exactly the sizes of the rows that hold balls.
-    const sizes = rowSizes(betballs, "skipping") as number[];
-    return bets(
-      exactly((a) => {
-        let total = a.of(0);
-        let before = a.of(0);
-        for (const balls of sizes) {
-          total = a.add(total, a.mul(a.of(balls), before));
-          before = a.add(before, a.of(balls));
-        }
-        return total;
-      }),
-    );
-  };
-  if (BET_LISTING) count.list = (_optballs, betballs) => filledRowPairBets(betballs);
-  return count;
+  // The skipping reading gives exactly the sizes of the rows that hold balls.
+  const read = (_optballs: string, betballs: string) => rowSizes(betballs, "skipping") as number[];
+  return counted({
+    read,
+    count: (optballs, betballs) => {
+      const sizes = read(optballs, betballs);
+      return bets(
+        exactly((a) => {
+          let total = a.of(0);
+          let before = a.of(0);
+          for (const balls of sizes) {
+            total = a.add(total, a.mul(a.of(balls), before));
+            before = a.add(before, a.of(balls));
+          }
+          return total;
+        }),
+      );
+    },
+    list: BET_LISTING && filledRowPairBets,
+  });
 }
 
 /**
@@ -90,7 +97,7 @@ export function filledRowPairs(): Count {
  * earlier one), each the combinations of one ball per row, written with every row of the selection:
  * the pair's two balls in their rows, the others empty.
  */
-function filledRowPairBets(betballs: string): BetList {
+function filledRowPairBets(sizes: readonly number[], _optballs: string, betballs: string): BetList {
   const texts = betballs.split(BAR);
   const places: number[] = [];
   const rows: string[][] = [];
@@ -106,10 +113,10 @@ function filledRowPairBets(betballs: string): BetList {
   let before = 0;
   let size = 0;
   const befores: number[] = [];
-  for (const row of rows) {
+  for (const balls of sizes) {
     befores.push(before);
-    size += row.length * before;
-    before += row.length;
+    size += balls * before;
+    before += balls;
   }
   const list = chained(
     rows.length,
@@ -127,7 +134,7 @@ function filledRowPairBets(betballs: string): BetList {
             BAR.repeat(last - later),
         );
       });
-      return { size: (rows[j] as string[]).length * (befores[j] as number), from: pairs.from };
+      return { size: (sizes[j] as number) * (befores[j] as number), from: pairs.from };
     },
     size,
   );
@@ -141,33 +148,55 @@ function filledRowPairBets(betballs: string): BetList {
  */
 export function positionSetWalk(m: number): Count {
   const sets = positionSets(m);
-  const count: Count = (_optballs, betballs) => {
-    const sizes = rowBallCounts(betballs, POSITION_NAMES.length);
-    const filledSets: number[][] = [];
-    for (const set of sets) {
-      const factors: number[] = [];
-      for (const position of set) {
-        const size = sizes[position];
-        if (size === undefined) return null;
-        if (size === 0) break;
-        factors.push(size);
-      }
-      if (factors.length === set.length) filledSets.push(factors);
+  const read = (_optballs: string, betballs: string) => walkSets(sets, betballs);
+  return counted({
+    read,
+    count: (optballs, betballs) => {
+      const { sizes, filled } = read(optballs, betballs);
+      if (filled === null) return null;
+      return bets(
+        exactly((a) => {
+          let total = a.of(0);
+          for (const s of filled) {
+            let combinations = a.of(1);
+            for (const position of sets[s] as number[])
+              combinations = a.mul(combinations, a.of(sizes[position] as number));
+            total = a.add(total, combinations);
+          }
+          return total;
+        }),
+      );
+    },
+    list: BET_LISTING && ((walk, _optballs, betballs) => positionSetBets(sets, walk, betballs)),
+  });
+}
+
+/** The walk of a position-set play over its sets in mask order. */
+interface SetWalk {
+  /** The number of balls in each of the first five rows, 0 for an empty row. */
+  sizes: readonly number[];
+  /**
+   * The sets whose rows all hold balls, by their places in mask order; null where the walk reaches
+   * a row the selection does not have (the call reports nothing).
+   */
+  filled: number[] | null;
+}
+
+function walkSets(sets: readonly (readonly number[])[], betballs: string): SetWalk {
+  const sizes = rowBallCounts(betballs, POSITION_NAMES.length);
+  const filled: number[] = [];
+  for (let s = 0; s < sets.length; s++) {
+    const set = sets[s] as readonly number[];
+    let held = 0;
+    for (const position of set) {
+      const size = sizes[position];
+      if (size === undefined) return { sizes, filled: null };
+      if (size === 0) break;
+      held++;
     }
-    return bets(
-      exactly((a) => {
-        let total = a.of(0);
-        for (const factors of filledSets) {
-          let combinations = a.of(1);
-          for (const size of factors) combinations = a.mul(combinations, a.of(size));
-          total = a.add(total, combinations);
-        }
-        return total;
-      }),
-    );
-  };
-  if (BET_LISTING) count.list = (_optballs, betballs) => positionSetBets(sets, betballs);
-  return count;
+    if (held === set.length) filled.push(s);
+  }
+  return { sizes, filled };
 }
 
 /**
@@ -175,19 +204,18 @@ export function positionSetWalk(m: number): Count {
  * combinations of one ball per row, written as five rows holding the set's balls; null where the
  * walk reaches a row the selection does not have.
  */
-function positionSetBets(sets: readonly (readonly number[])[], betballs: string): BetList | null {
+function positionSetBets(
+  sets: readonly (readonly number[])[],
+  walk: SetWalk,
+  betballs: string,
+): BetList | null {
+  if (walk.filled === null) return null;
   const texts = betballs.split(BAR, POSITION_NAMES.length);
   const lists: BetList[] = [];
   let emptyBall = false;
-  for (const set of sets) {
-    const rows: string[][] = [];
-    for (const position of set) {
-      const text = texts[position];
-      if (text === undefined) return null;
-      if (text === "") break;
-      rows.push(text.split(COMMA));
-    }
-    if (rows.length !== set.length) continue;
+  for (const s of walk.filled) {
+    const set = sets[s] as readonly number[];
+    const rows = set.map((position) => (texts[position] as string).split(COMMA));
     for (const row of rows) if (row.indexOf("") !== -1) emptyBall = true;
     lists.push(setCombinations(set, rows));
   }
@@ -235,111 +263,133 @@ export function positionEntries(m: number, reportsText: boolean): Count {
     separator: COMMA,
     joiner: " ",
   });
-  const count: Count = (_optballs, betballs) => {
-    const { positionRow, positions, second } = readPositionRow(betballs);
-    if (second === null || positions < m) return bets(0);
-    const kept = entries("", second) as { count: number; text?: string };
-    const outcome: CountOutcome = { count: exactly((a) => a.mul(a.choose(positions, m), a.of(kept.count))) };
-    if (reportsText) outcome.text = positionRow + BAR + (kept.text as string);
-    return outcome;
-  };
-  if (BET_LISTING) {
-    // A set of positions and one kept entry: "万位,千位|12".
-    count.list = (_optballs, betballs) => {
-      const { positionRow, positions, second } = readPositionRow(betballs);
-      if (second === null || positions < m) return NO_BETS;
-      // The second row's kept entries are the typed-entry listing; their number is its count.
-      const kept = entries.list?.("", second);
-      if (!kept) return NO_BETS;
-      const size = (entries("", second) as { count: number }).count;
-      return asSelections(withPositionSets(positionRow, m, { size, from: (offset) => kept.from(offset) }));
-    };
-  }
+  const read = (_optballs: string, betballs: string) => readPositionRow(betballs, m);
+  const count = counted({
+    read,
+    count: (optballs, betballs) => {
+      const selection = read(optballs, betballs);
+      if (!selection) return bets(0);
+      const { positionRow, positions, second } = selection;
+      const kept = entries("", second) as { count: number; text?: string };
+      const outcome: CountOutcome = {
+        count: exactly((a) => a.mul(a.choose(positions, m), a.of(kept.count))),
+      };
+      if (reportsText) outcome.text = positionRow + BAR + (kept.text as string);
+      return outcome;
+    },
+    list: BET_LISTING && entriesWithSets(entries, m),
+  });
   return reportsText ? reportingText(count) : count;
+}
+
+/**
+ * The bets of a position-row entry play: a set of positions and one kept entry of the second row
+ * ("万位,千位|12"). The kept entries are the typed-entry listing, and their number its count.
+ */
+function entriesWithSets(entries: Count, m: number): ListView<PositionRow> {
+  const keptOf = entries.list;
+  if (!keptOf) return false;
+  return ({ positionRow, second }) => {
+    const kept = keptOf("", second);
+    if (!kept) return NO_BETS;
+    const size = (entries("", second) as { count: number }).count;
+    return asSelections(withPositionSets(positionRow, m, { size, from: (offset) => kept.from(offset) }));
+  };
 }
 
 /**
  * Position-row combination: C(p, m) position sets times C(n, k) sets of the n balls of the second
  * row, each worth `factor` bets. Fewer than 2 rows or fewer than m positions count 0.
+ *
+ * Its bets: a set of positions and k balls of the second row in mask order ("万位,千位|1,2"). A pair
+ * worth two bets comes as its two digit sequences ("…|1,1,2", "…|1,2,2"); any other factor as the
+ * numbered turns.
  */
 export function positionCombination(m: number, k: number, factor = 1): Count {
-  const count: Count = (_optballs, betballs) => {
-    const { positions, second } = readPositionRow(betballs);
-    if (second === null || positions < m) return bets(0);
-    const balls = countPieces(second, COMMA);
-    return bets(exactly((a) => a.mul(a.mul(a.choose(positions, m), a.choose(balls, k)), a.of(factor))));
-  };
-  if (BET_LISTING) {
-    // A set of positions and k balls of the second row in mask order: "万位,千位|1,2". A pair
-    // worth two bets comes as its two digit sequences ("…|1,1,2", "…|1,2,2"); any other factor
-    // as the numbered turns.
-    count.list = (_optballs, betballs) => {
-      const { positionRow, positions, second } = readPositionRow(betballs);
-      if (second === null || positions < m) return NO_BETS;
-      const pieces = second.split(COMMA);
-      if (factor === 1) {
-        const subsets = subsetsOf(pieces, k, (chosen) => chosen.join(COMMA));
-        return asSelections(withPositionSets(positionRow, m, subsets));
-      }
-      const each =
-        k === 2 && factor === 2
-          ? doubledPairsOf(pieces)
-          : repeated(
-              subsetsOf(pieces, k, (chosen) => chosen.join(COMMA)),
-              factor,
-              numbered,
-            );
-      return withPositionSets(positionRow, m, each);
-    };
-  }
-  return count;
+  const read = (_optballs: string, betballs: string) => readPositionRow(betballs, m);
+  return counted({
+    read,
+    count: (optballs, betballs) => {
+      const selection = read(optballs, betballs);
+      if (!selection) return bets(0);
+      const { positions, second } = selection;
+      const balls = countPieces(second, COMMA);
+      return bets(exactly((a) => a.mul(a.mul(a.choose(positions, m), a.choose(balls, k)), a.of(factor))));
+    },
+    list:
+      BET_LISTING &&
+      (({ positionRow, second }) => {
+        const pieces = second.split(COMMA);
+        if (factor === 1) {
+          const subsets = subsetsOf(pieces, k, (chosen) => chosen.join(COMMA));
+          return asSelections(withPositionSets(positionRow, m, subsets));
+        }
+        const each =
+          k === 2 && factor === 2
+            ? doubledPairsOf(pieces)
+            : repeated(
+                subsetsOf(pieces, k, (chosen) => chosen.join(COMMA)),
+                factor,
+                numbered,
+              );
+        return withPositionSets(positionRow, m, each);
+      }),
+  });
 }
 
 /**
  * Position-row balls: C(p, m) position sets times the n pieces of the second row, an empty piece
  * included. Fewer than 2 rows, fewer than m positions or an empty second row count 0.
+ *
+ * Its bets: a set of positions and one piece of the second row ("万位,千位|3"). An empty piece counts
+ * too, and is written as it stands ("万位,千位|"), though that selection alone counts 0.
  */
 export function positionBalls(m: number): Count {
-  const count: Count = (_optballs, betballs) => {
-    const { positions, second } = readPositionRow(betballs);
-    if (second === null || second === "" || positions < m) return bets(0);
-    const balls = countPieces(second, COMMA);
-    return bets(exactly((a) => a.mul(a.choose(positions, m), a.of(balls))));
+  // The position row and a second row that is not empty.
+  const read = (_optballs: string, betballs: string) => {
+    const selection = readPositionRow(betballs, m);
+    return selection && selection.second !== "" ? selection : null;
   };
-  if (BET_LISTING) {
-    // A set of positions and one piece of the second row: "万位,千位|3". An empty piece counts
-    // too, and is written as it stands ("万位,千位|"), though that selection alone counts 0.
-    count.list = (_optballs, betballs) => {
-      const { positionRow, positions, second } = readPositionRow(betballs);
-      if (second === null || second === "" || positions < m) return NO_BETS;
-      const pieces = second.split(COMMA);
-      const list = withPositionSets(positionRow, m, listOf(pieces));
-      return pieces.indexOf("") === -1 ? asSelections(list) : list;
-    };
-  }
-  return count;
+  return counted({
+    read,
+    count: (optballs, betballs) => {
+      const selection = read(optballs, betballs);
+      if (!selection) return bets(0);
+      const { positions, second } = selection;
+      const balls = countPieces(second, COMMA);
+      return bets(exactly((a) => a.mul(a.choose(positions, m), a.of(balls))));
+    },
+    list:
+      BET_LISTING &&
+      (({ positionRow, second }) => {
+        const pieces = second.split(COMMA);
+        const list = withPositionSets(positionRow, m, listOf(pieces));
+        return pieces.indexOf("") === -1 ? asSelections(list) : list;
+      }),
+  });
 }
 
 /**
  * Position-row row count: C(p, m) position sets times the rows after the position row. The further
- * rows are counted, not read: an empty row is one bet per set too.
+ * rows are counted, not read: an empty row is one bet per set too. Its bets: a set of positions and
+ * one further row as it stands ("万位,千位,百位|123").
  */
 export function positionRowCount(m: number): Count {
-  const count: Count = (_optballs, betballs) => {
-    const { positions, second } = readPositionRow(betballs);
-    if (second === null || positions < m) return bets(0);
-    const further = countPieces(betballs, BAR) - 1;
-    return bets(exactly((a) => a.mul(a.choose(positions, m), a.of(further))));
-  };
-  if (BET_LISTING) {
-    // A set of positions and one further row as it stands: "万位,千位,百位|123".
-    count.list = (_optballs, betballs) => {
-      const { positionRow, positions, second } = readPositionRow(betballs);
-      if (second === null || positions < m) return NO_BETS;
-      return asSelections(withPositionSets(positionRow, m, listOf(betballs.split(BAR).slice(1))));
-    };
-  }
-  return count;
+  const read = (_optballs: string, betballs: string) => readPositionRow(betballs, m);
+  return counted({
+    read,
+    count: (optballs, betballs) => {
+      const selection = read(optballs, betballs);
+      if (!selection) return bets(0);
+      const { positions } = selection;
+      const further = countPieces(betballs, BAR) - 1;
+      return bets(exactly((a) => a.mul(a.choose(positions, m), a.of(further))));
+    },
+    list:
+      BET_LISTING &&
+      (({ positionRow }, _optballs, betballs) =>
+        asSelections(withPositionSets(positionRow, m, listOf(betballs.split(BAR).slice(1))))),
+  });
 }
 
 /** The sets of m positions in mask order, as position numbers in ascending order. */

@@ -2,14 +2,21 @@
 // also have validLimitCount or the zodiac operations; and the capped counts and capped plays of the
 // family.
 
-import { choosePieces, pieceCount } from "../../kinds/pieces.js";
-import { type PlayOptions, play, signalling } from "../../kinds/play-builder.js";
+import { eachPiece, pieceSubsets, piecesOnComma } from "../../kinds/pieces.js";
+import { capped, counted, type PlayOptions, play, signalling } from "../../kinds/play-builder.js";
 import { drawnBalls } from "../../kinds/random-bets.js";
 import { binomial } from "../../runtime/exact.js";
-import { type Lister, NO_BETS } from "../../runtime/listing.js";
+import { NO_BETS } from "../../runtime/listing.js";
 import { type Random, uniformPick } from "../../runtime/random.js";
-import type { Count, CountOutcome, RandomBet, Rule, ZodiacOperation } from "../../runtime/rule.js";
-import { COMMA, countPieces, optionBalls } from "../../runtime/text.js";
+import {
+  bets,
+  type Count,
+  type CountOutcome,
+  type RandomBet,
+  type Rule,
+  type ZodiacOperation,
+} from "../../runtime/rule.js";
+import { COMMA, optionBalls } from "../../runtime/text.js";
 
 interface MarkSixOptions {
   /** The play has validLimitCount, which sends the signal its count sends at the cap. */
@@ -50,12 +57,17 @@ export function withSignal(count: number, capped: boolean, signal: number): Coun
  * pieces joined by ",".
  */
 export function cappedCombination(k: number, cap: number): Count {
-  const count: Count = signalling(-cap, (_optballs: string, betballs: string) => {
-    const n = countPieces(betballs, COMMA);
-    return withSignal(binomial(n, k), n >= cap, -cap);
-  });
-  if (BET_LISTING) count.list = choosePieces(k).list;
-  return count;
+  return signalling(
+    -cap,
+    counted({
+      read: piecesOnComma,
+      count: (optballs, betballs) => {
+        const n = piecesOnComma(optballs, betballs);
+        return withSignal(binomial(n, k), n >= cap, -cap);
+      },
+      list: BET_LISTING && ((_n, _optballs, betballs) => pieceSubsets(betballs, k)),
+    }),
+  );
 }
 
 /**
@@ -63,19 +75,17 @@ export function cappedCombination(k: number, cap: number): Count {
  * makes none (a cap that sends no signal). Its bets are the pieces, one each.
  */
 export function cappedPieceCount(cap: number): Count {
-  const count: Count = Object.assign(
-    (_optballs: string, betballs: string) => {
-      const n = countPieces(betballs, COMMA);
-      return { count: n > cap ? 0 : n };
-    },
-    { cap },
+  return capped(
+    cap,
+    counted({
+      read: piecesOnComma,
+      count: (optballs, betballs) => {
+        const n = piecesOnComma(optballs, betballs);
+        return bets(n > cap ? 0 : n);
+      },
+      list: BET_LISTING && ((n, _optballs, betballs) => (n > cap ? NO_BETS : eachPiece(betballs, COMMA))),
+    }),
   );
-  if (BET_LISTING) {
-    const pieces = pieceCount(COMMA).list as Lister;
-    count.list = (optballs, betballs) =>
-      countPieces(betballs, COMMA) > cap ? NO_BETS : pieces(optballs, betballs);
-  }
-  return count;
 }
 
 /**

@@ -9,6 +9,7 @@
 // of that one bet, one ball per row ("01|02|03"); where the last row holds an empty piece, or twice
 // a ball of an earlier row, some bets have no selection that counts 1 of its own.
 
+import { counted } from "../../kinds/play-builder.js";
 import { exactly } from "../../runtime/exact.js";
 import { type BetList, chained, NO_BETS } from "../../runtime/listing.js";
 import { bets, type Count } from "../../runtime/rule.js";
@@ -35,41 +36,46 @@ function positionRows(betballs: string, rows: number): string[][] | null {
  * row holds the same ball, however often it holds it.
  */
 export function positionalPair(): Count {
-  const count: Count = (_optballs, betballs) => {
-    const rows = positionRows(betballs, 2);
-    if (!rows) return bets(0);
-    const [first, second] = rows as [string[], string[]];
-    const inSecond = new Set(second);
-    let firsts = 0;
-    let equal = 0;
-    for (const ball of first) {
-      if (ball === "") continue;
-      firsts++;
-      if (inSecond.has(ball)) equal++;
-    }
-    return bets(exactly((a) => a.sub(a.mul(a.of(firsts), a.of(second.length)), a.of(equal))));
-  };
-  if (BET_LISTING) {
-    count.list = (_optballs, betballs) => {
-      const rows = positionRows(betballs, 2);
-      if (!rows) return NO_BETS;
+  const read = (_optballs: string, betballs: string) => positionRows(betballs, 2);
+  return counted({
+    read,
+    count: (optballs, betballs) => {
+      const rows = read(optballs, betballs);
+      if (!rows) return bets(0);
       const [first, second] = rows as [string[], string[]];
-      const firsts = first.filter((ball) => ball !== "");
-      const last = lastRow(second);
-      let size = 0;
-      for (const ball of firsts) size += second.length - (last.firstAt.has(ball) ? 1 : 0);
-      const list = chained(
-        firsts.length,
-        (i) => {
-          const ball = firsts[i] as string;
-          return lastBalls(last, ball + BAR, last.firstAt.get(ball), undefined);
-        },
-        size,
-      );
-      return { size: list.size, selections: selectable(last, firsts) || undefined, from: list.from };
-    };
-  }
-  return count;
+      const inSecond = new Set(second);
+      let firsts = 0;
+      let equal = 0;
+      for (const ball of first) {
+        if (ball === "") continue;
+        firsts++;
+        if (inSecond.has(ball)) equal++;
+      }
+      return bets(exactly((a) => a.sub(a.mul(a.of(firsts), a.of(second.length)), a.of(equal))));
+    },
+    list: BET_LISTING && pairBets,
+  });
+}
+
+/**
+ * The bets of a positional pair: for every non-empty first ball, the pieces of the second row less
+ * the first piece equal to it.
+ */
+function pairBets(rows: readonly string[][]): BetList {
+  const [first, second] = rows as [string[], string[]];
+  const firsts = first.filter((ball) => ball !== "");
+  const last = lastRow(second);
+  let size = 0;
+  for (const ball of firsts) size += second.length - (last.firstAt.has(ball) ? 1 : 0);
+  const list = chained(
+    firsts.length,
+    (i) => {
+      const ball = firsts[i] as string;
+      return lastBalls(last, ball + BAR, last.firstAt.get(ball), undefined);
+    },
+    size,
+  );
+  return { size: list.size, selections: selectable(last, firsts) || undefined, from: list.from };
 }
 
 /** The last row of a positional play: its pieces and the place of the first piece of each text. */
@@ -138,63 +144,66 @@ function lastBalls(last: LastRow, head: string, one: number | undefined, two: nu
  * the selection and a look-up per piece.
  */
 export function positionalTriple(): Count {
-  const count: Count = (_optballs, betballs) => {
-    const rows = positionRows(betballs, 3);
-    if (!rows) return bets(0);
-    const [first, second, third] = rows as [string[], string[], string[]];
-    // One place per distinct text of the first two rows, with its count in each and whether the
-    // third row holds it.
-    const places = new Map<string, number>();
-    const inFirst: number[] = [];
-    const inSecond: number[] = [];
-    const inThird: boolean[] = [];
-    const placeOf = (ball: string): number => {
-      let at = places.get(ball);
-      if (at === undefined) {
-        at = inFirst.length;
-        places.set(ball, at);
-        inFirst.push(0);
-        inSecond.push(0);
-        inThird.push(false);
-      }
-      return at;
-    };
-    let a = 0;
-    let b = 0;
-    for (const ball of first) {
-      if (ball === "") continue;
-      a++;
-      const at = placeOf(ball);
-      inFirst[at] = (inFirst[at] as number) + 1;
-    }
-    for (const ball of second) {
-      if (ball === "") continue;
-      b++;
-      const at = placeOf(ball);
-      inSecond[at] = (inSecond[at] as number) + 1;
-    }
-    for (const ball of third) {
-      const at = places.get(ball);
-      if (at !== undefined) inThird[at] = true;
-    }
-    return bets(
-      exactly((ar) => {
-        let sameText = ar.of(0);
-        let lost = ar.of(0);
-        for (let t = 0; t < inFirst.length; t++) {
-          const at = inFirst[t] as number;
-          const bt = inSecond[t] as number;
-          sameText = ar.add(sameText, ar.mul(ar.of(at), ar.of(bt)));
-          if (inThird[t])
-            lost = ar.add(lost, ar.add(ar.mul(ar.of(at), ar.of(b - bt)), ar.mul(ar.of(bt), ar.of(a - at))));
+  const read = (_optballs: string, betballs: string) => positionRows(betballs, 3);
+  return counted({
+    read,
+    count: (optballs, betballs) => {
+      const rows = read(optballs, betballs);
+      if (!rows) return bets(0);
+      const [first, second, third] = rows as [string[], string[], string[]];
+      // One place per distinct text of the first two rows, with its count in each and whether the
+      // third row holds it.
+      const places = new Map<string, number>();
+      const inFirst: number[] = [];
+      const inSecond: number[] = [];
+      const inThird: boolean[] = [];
+      const placeOf = (ball: string): number => {
+        let at = places.get(ball);
+        if (at === undefined) {
+          at = inFirst.length;
+          places.set(ball, at);
+          inFirst.push(0);
+          inSecond.push(0);
+          inThird.push(false);
         }
-        const pairs = ar.sub(ar.mul(ar.of(a), ar.of(b)), sameText);
-        return ar.sub(ar.mul(pairs, ar.of(third.length)), lost);
-      }),
-    );
-  };
-  if (BET_LISTING) count.list = (_optballs, betballs) => tripleBets(betballs);
-  return count;
+        return at;
+      };
+      let a = 0;
+      let b = 0;
+      for (const ball of first) {
+        if (ball === "") continue;
+        a++;
+        const at = placeOf(ball);
+        inFirst[at] = (inFirst[at] as number) + 1;
+      }
+      for (const ball of second) {
+        if (ball === "") continue;
+        b++;
+        const at = placeOf(ball);
+        inSecond[at] = (inSecond[at] as number) + 1;
+      }
+      for (const ball of third) {
+        const at = places.get(ball);
+        if (at !== undefined) inThird[at] = true;
+      }
+      return bets(
+        exactly((ar) => {
+          let sameText = ar.of(0);
+          let lost = ar.of(0);
+          for (let t = 0; t < inFirst.length; t++) {
+            const at = inFirst[t] as number;
+            const bt = inSecond[t] as number;
+            sameText = ar.add(sameText, ar.mul(ar.of(at), ar.of(bt)));
+            if (inThird[t])
+              lost = ar.add(lost, ar.add(ar.mul(ar.of(at), ar.of(b - bt)), ar.mul(ar.of(bt), ar.of(a - at))));
+          }
+          const pairs = ar.sub(ar.mul(ar.of(a), ar.of(b)), sameText);
+          return ar.sub(ar.mul(pairs, ar.of(third.length)), lost);
+        }),
+      );
+    },
+    list: BET_LISTING && tripleBets,
+  });
 }
 
 /**
@@ -203,9 +212,7 @@ export function positionalTriple(): Count {
  * passes a whole first ball at once: its bets are (second balls apart from it) × (third pieces) less
  * one for each of those pairs whose balls the third row holds.
  */
-function tripleBets(betballs: string): BetList {
-  const rows = positionRows(betballs, 3);
-  if (!rows) return NO_BETS;
+function tripleBets(rows: readonly string[][]): BetList {
   const [first, second, third] = rows as [string[], string[], string[]];
   const firsts = first.filter((ball) => ball !== "");
   const seconds = second.filter((ball) => ball !== "");
