@@ -52,76 +52,87 @@ export interface TextFinder {
   end(k: number): number;
 }
 
+/** The whole number at place i of an array of them, i within its length (the index type cannot say so). */
+function intAt(column: Int32Array, i: number): number {
+  return column[i] as number;
+}
+
+/** An array of n whole numbers, all `fill`. */
+function ints(n: number, fill = 0): Int32Array {
+  const column = new Int32Array(n);
+  return fill === 0 ? column : column.fill(fill);
+}
+
 export function textFinder(texts: readonly string[]): TextFinder {
+  let most = 1; // nodes: at most one per character, and the root
+  for (const text of texts) most += text.length;
   // The trie of the texts: node 0 is the empty text. For each node: the unit and node of its first
   // child (-1 for none), its other children by unit (most nodes have one child at most, and keep no
   // map) and the text of the list that ends there (-1 for none).
-  const firstUnit = [-1];
-  const firstChild = [-1];
-  const otherChildren: (Map<number, number> | undefined)[] = [undefined];
-  const textAt = [-1];
+  const firstUnit = ints(most, -1);
+  const firstChild = ints(most);
+  const otherChildren: (Map<number, number> | undefined)[] = [];
+  const textAt = ints(most, -1);
+  let nodes = 1;
   /** The child of `node` by the unit c, -1 for none. */
-  const childOf = (node: number, c: number): number =>
-    firstUnit[node] === c ? (firstChild[node] ?? -1) : (otherChildren[node]?.get(c) ?? -1);
-  const addChild = (node: number, c: number): number => {
-    const child = textAt.length;
-    if (firstUnit[node] === -1) {
-      firstUnit[node] = c;
-      firstChild[node] = child;
-    } else otherChildren[node] = (otherChildren[node] ?? new Map<number, number>()).set(c, child);
-    firstUnit.push(-1);
-    firstChild.push(-1);
-    otherChildren.push(undefined);
-    textAt.push(-1);
-    return child;
+  const childOf = (node: number, c: number): number => {
+    if (firstUnit[node] === c) return intAt(firstChild, node);
+    const child = otherChildren[node]?.get(c);
+    return child === undefined ? -1 : child;
   };
   texts.forEach((text, t) => {
-    if (text === "") return;
     let node = 0;
     for (let i = 0; i < text.length; i++) {
       const c = text.charCodeAt(i);
-      const child = childOf(node, c);
-      node = child === -1 ? addChild(node, c) : child;
+      let child = childOf(node, c);
+      if (child === -1) {
+        child = nodes++;
+        if (firstUnit[node] === -1) {
+          firstUnit[node] = c;
+          firstChild[node] = child;
+        } else otherChildren[node] = (otherChildren[node] || new Map<number, number>()).set(c, child);
+      }
+      node = child;
     }
-    textAt[node] = t;
+    if (node !== 0) textAt[node] = t; // the empty text ends nowhere
   });
-  const nodes = textAt.length;
   // For each node: its failure link, the longest proper suffix of its text that is a node, and the
   // nearest node on its failure chain where a text ends (-1 for none).
-  const fail = new Int32Array(nodes);
-  const suffixEnd = new Int32Array(nodes).fill(-1);
+  const fail = ints(nodes);
+  const suffixEnd = ints(nodes, -1);
   /** The node of the longest suffix of (the text of `node`) + c that is a node: along the failure
    * links to the first node with a child by c, the root where none has one. */
   const step = (node: number, c: number): number => {
-    for (let at = node; ; at = fail[at] ?? 0) {
+    for (let at = node; ; at = intAt(fail, at)) {
       const child = childOf(at, c);
       if (child !== -1) return child;
       if (at === 0) return 0;
     }
   };
   // Breadth first, so that the failure links of the shallower nodes are set before a node's.
-  const queue = [0];
+  const queue = ints(nodes);
+  let queued = 1;
   const link = (node: number, c: number, child: number): void => {
-    const suffix = node === 0 ? 0 : step(fail[node] ?? 0, c);
+    const suffix = node === 0 ? 0 : step(intAt(fail, node), c);
     fail[child] = suffix;
-    suffixEnd[child] = textAt[suffix] !== -1 ? suffix : (suffixEnd[suffix] ?? -1);
-    queue.push(child);
+    suffixEnd[child] = textAt[suffix] !== -1 ? suffix : intAt(suffixEnd, suffix);
+    queue[queued++] = child;
   };
-  for (let head = 0; head < queue.length; head++) {
-    const node = queue[head] ?? 0;
-    const first = firstChild[node] ?? -1;
-    if (first !== -1) link(node, firstUnit[node] ?? 0, first);
-    for (const [c, child] of otherChildren[node] ?? []) link(node, c, child);
+  for (let head = 0; head < queued; head++) {
+    const node = intAt(queue, head);
+    if (firstUnit[node] !== -1) link(node, intAt(firstUnit, node), intAt(firstChild, node));
+    const others = otherChildren[node];
+    if (others) for (const [c, child] of others) link(node, c, child);
   }
   // The reading in which a node was last reported, so that each text is reported once per reading;
   // the texts found in the last reading (each once: at most all of them) and where they end.
-  const seen = new Int32Array(nodes);
-  const foundTexts = new Int32Array(texts.length);
-  const foundEnds = new Int32Array(texts.length);
+  const seen = ints(nodes);
+  const foundTexts = ints(texts.length);
+  const foundEnds = ints(texts.length);
   let reading = 0;
   return {
-    found: (k) => foundTexts[k] ?? -1,
-    end: (k) => foundEnds[k] ?? 0,
+    found: (k) => intAt(foundTexts, k),
+    end: (k) => intAt(foundEnds, k),
     inside(text) {
       let count = 0;
       reading++;
@@ -129,12 +140,12 @@ export function textFinder(texts: readonly string[]): TextFinder {
       for (let i = 0; i < text.length; i++) {
         node = step(node, text.charCodeAt(i));
         // the texts ending here, longest first, up to one found earlier in this text
-        let hit = textAt[node] !== -1 ? node : (suffixEnd[node] ?? -1);
+        let hit = textAt[node] !== -1 ? node : intAt(suffixEnd, node);
         while (hit !== -1 && seen[hit] !== reading) {
           seen[hit] = reading;
-          foundTexts[count] = textAt[hit] ?? -1;
+          foundTexts[count] = intAt(textAt, hit);
           foundEnds[count++] = i + 1;
-          hit = suffixEnd[hit] ?? -1;
+          hit = intAt(suffixEnd, hit);
         }
       }
       return count;
