@@ -60,7 +60,8 @@ function intAt(column: Int32Array, i: number): number {
 /** An array of n whole numbers, all `fill`. */
 function ints(n: number, fill = 0): Int32Array {
   const column = new Int32Array(n);
-  return fill === 0 ? column : column.fill(fill);
+  if (fill !== 0) column.fill(fill);
+  return column;
 }
 
 export function textFinder(texts: readonly string[]): TextFinder {

@@ -27,7 +27,7 @@ import { addAt, numberColumn } from "./columns.js";
 import { oneBall, twoBalls } from "./nested.js";
 import { threeBalls } from "./nested-three.js";
 import { nestingOf } from "./nesting.js";
-import { type Texts, weighed } from "./weighing.js";
+import { type Texts, weigh } from "./weighing.js";
 
 /**
  * A pattern: a bet takes `fromFirstRow` balls of row 1 (a subset where more than one), each standing
@@ -43,9 +43,11 @@ export interface Pattern {
   readonly bound: number;
 }
 
-/** The two rows of a selection, split on "|" and each on ","; null for another number of rows. */
+/** The two rows of a selection, each split on ",". */
 type Rows = readonly [readonly string[], readonly string[]];
 
+/** The selection split on "|" and each row on ",": the one reading of the count and the listing;
+ * null for a number of rows other than two. */
 function readRows(betballs: string): Rows | null {
   const rows = betballs.split(BAR);
   if (rows.length !== 2) return null;
@@ -84,7 +86,8 @@ function textsOf(
 /** Over the single balls, the ways to give k = 1 to 3 balls of the subset row with texts far from
  * each (far_k). */
 function farWays<T>(arith: Arith<T>, texts: Texts, k: number): T {
-  return weighed(arith, texts, (w) => (k === 1 ? oneBall(w) : k === 2 ? twoBalls(w) : threeBalls(w)));
+  const w = weigh(arith, texts);
+  return k === 1 ? oneBall(w) : k === 2 ? twoBalls(w) : threeBalls(w);
 }
 
 /** The bet text of a candidate pair: each ball of each row written as often as the row repeats it. */

@@ -37,14 +37,17 @@
 // arithmetic runs per pair, per text, per text met in those sums and per text inside a heavy one
 // and another holder.
 
-import { addAt, at, intAt, intColumn, numberColumn, valueAt } from "./columns.js";
+import { at, intAt, intColumn, numberColumn, valueAt } from "./columns.js";
 import {
-  chainsOf,
+  lift,
   overHolders,
   overHoldersOnce,
   overInner,
   overInnerOnce,
   pairsAround,
+  plus,
+  plusPairs,
+  type Sum,
   sameTextPairs,
   singlesMeeting,
   singlesMeetingBoth,
@@ -52,6 +55,16 @@ import {
   timesText,
   type Weighed,
 } from "./weighing.js";
+
+/** Sums over the chains a ≺ b ≺ c. Per pair a ≺ c: m and s of the texts b between a and c, m of
+ * those once in c, and Σ C(m(b), 2) over them; per pair b ≺ c: m of the texts inside b once in c. */
+type Chains<T> = readonly [
+  betweenPlaces: Float64Array,
+  betweenSingles: Float64Array,
+  betweenOnceInUpper: Float64Array,
+  betweenSameTextPairs: readonly Sum<T>[],
+  belowOnceInUpper: Float64Array,
+];
 
 /** Per pair t ≺ u of the nesting, m of some texts around it: far from both; the other texts once
  * in u, far from t; those between t and u not once in u. */
@@ -75,15 +88,15 @@ type PairTotals<T> = readonly [
 ];
 
 /** far_3 over the texts. */
-export function threeBalls<T, S>(w: Weighed<T, S>): T {
-  const { arith, sums, textCount, places, singles, allPlaces, allSingles, innerSingles, holderSingles } = w;
+export function threeBalls<T>(w: Weighed<T>): T {
+  const { arith, textCount, places, singles, allPlaces, allSingles, innerSingles, holderSingles } = w;
   const { innerPlaces, holderPlaces, innerPlacesOnce, holderPlacesOnce } = w;
   const [innerSameTextPairs, holderSameTextPairs, innerMeetingPairs, holderMeetingPairs] = pairsAround(w);
   const { lower, upper, times, innerStart, holderStart, holderPairs } = w.nesting;
   const { of, add, sub, mul, choose } = arith;
   const product = (x: number, y: number) => mul(of(x), of(y));
   const [betweenPlaces, betweenSingles, betweenOnceInUpper, betweenSameTextPairs, belowOnceInUpper] =
-    chainsOf(w);
+    chainsOf();
   const [farFromBoth, onceInUpperFarFromLower, betweenNotOnceInUpper] = aroundPairs();
   const [onceWithFarThird, meetingWithThird, onceMeetingSingles, meetingPairs, oncePairs, betweenShapes] =
     pairTotals();
@@ -147,13 +160,14 @@ export function threeBalls<T, S>(w: Weighed<T, S>): T {
     );
     sum = add(sum, mul(of(allSingles), ofAll));
     // A(t) R(t): (B); (A) pairs far from t and from each other; (C) once pairs far from t, and the
-    // once pairs of t with a third far from both; (V) on t or with t inside
+    // once pairs of t with a third far from both; (V) on t or with t inside: the pairs of places
+    // that make a triple with a place of t
     const farMeeting = add(sub(meetingPairs, add(fromInner, fromHolders)), product(inner, holders));
     const farOnce = add(sub(oncePairs, add(onceFromInnerOfT, onceFromHoldersOfT)), across);
-    let own = add(sub(choose(farPlaces, 2), farMeeting), farOnce);
+    let pairsWithT = add(sub(choose(farPlaces, 2), farMeeting), farOnce);
     const withFarThird = add(valueAt(onceInsideFarThird, t), valueAt(onceHoldingFarThird, t));
-    own = add(own, add(withFarThird, add(vShapesOn, valueAt(vShapesBeside, t))));
-    const triplesThrough = add(mul(twoOfT, of(farPlaces)), mul(of(placesOfT), own));
+    pairsWithT = add(pairsWithT, add(withFarThird, add(vShapesOn, valueAt(vShapesBeside, t))));
+    const triplesThrough = add(mul(twoOfT, of(farPlaces)), mul(of(placesOfT), pairsWithT));
     sum = sub(sum, mul(of(singlesMeeting(w, t)), triplesThrough));
     // s(t): the far pairs around t, products of sums per text (see above), less the shapes within
     // D(t) and U(t) and the V shapes on t
@@ -182,16 +196,19 @@ export function threeBalls<T, S>(w: Weighed<T, S>): T {
     );
     const besideBetween = add(valueAt(holdersBetweenNotOnce, t), choose(holders, 2));
     let forSinglesInside = add(notOnceHolders, sub(across, besideBetween));
-    const square = add(product(placesOfT, placesOfT + meeting - holdersOnce), product(holders, holders));
-    forSinglesInside = add(forSinglesInside, square);
+    const placeProducts = add(
+      product(placesOfT, placesOfT + meeting - holdersOnce),
+      product(holders, holders),
+    );
+    forSinglesInside = add(forSinglesInside, placeProducts);
     const repeatedInside = mul(twoOfT, of(placesOfT + inner + 2 * holders - 2 * holdersOnce));
     forSinglesInside = sub(mul(of(placesOfT), forSinglesInside), add(repeatedInside, repeatedTriples));
     let forSinglesHolding = sub(notOnceInner, add(choose(inner, 2), vShapesOn));
-    const squareHolding = add(
+    const placeProductsHolding = add(
       product(placesOfT, placesOfT),
       product(placesOfT + inner, meeting - holdersOnce),
     );
-    forSinglesHolding = add(forSinglesHolding, squareHolding);
+    forSinglesHolding = add(forSinglesHolding, placeProductsHolding);
     const repeatedHolding = mul(twoOfT, of(placesOfT + 2 * inner));
     forSinglesHolding = sub(mul(of(placesOfT), forSinglesHolding), add(repeatedHolding, repeatedTriples));
     const bySinglesAround = add(
@@ -204,6 +221,47 @@ export function threeBalls<T, S>(w: Weighed<T, S>): T {
   }
   return add(sum, sub(sharedHolders(false), sharedHolders(true)));
 
+  /** The chains of each pair, listed from its outer text c: the texts b inside c and those inside b
+   * (a chain whose outer pair is left out adds nothing: see weighing.ts). It reads its columns
+   * directly (see columns.ts). */
+  function chainsOf(): Chains<T> {
+    const pairs = lower.length;
+    const betweenSingles = numberColumn(pairs);
+    const betweenPlaces = numberColumn(pairs);
+    const betweenOnceInUpper = numberColumn(pairs);
+    const betweenSameTextPairs: Sum<T>[] = [];
+    const belowOnceInUpper = numberColumn(pairs);
+    const zero: Sum<T> = arith.of(0);
+    for (let e = 0; e < pairs; e++) betweenSameTextPairs.push(zero);
+    const pairWith = intColumn(textCount, -1); // for the outer text c: the pair a ≺ c of each a
+    for (let c = 0; c < textCount; c++) {
+      const first = innerStart[c] as number;
+      const end = innerStart[c + 1] as number;
+      for (let e = first; e < end; e++) pairWith[lower[e] as number] = e;
+      for (let bc = first; bc < end; bc++) {
+        const b = lower[bc] as number;
+        const placesOfB = places[b] as number;
+        const singlesOfB = singles[b] as number;
+        const onceInC = times[bc] === 1;
+        for (let ab = innerStart[b] as number; ab < (innerStart[b + 1] as number); ab++) {
+          const a = lower[ab] as number;
+          const ac = pairWith[a] as number;
+          if (ac === -1) continue;
+          betweenSingles[ac] = (betweenSingles[ac] as number) + singlesOfB;
+          betweenPlaces[ac] = (betweenPlaces[ac] as number) + placesOfB;
+          if (onceInC) betweenOnceInUpper[ac] = (betweenOnceInUpper[ac] as number) + placesOfB;
+          if (placesOfB > 1)
+            betweenSameTextPairs[ac] = plusPairs(arith, valueAt(betweenSameTextPairs, ac), placesOfB);
+          if (times[ac] === 1)
+            belowOnceInUpper[bc] = (belowOnceInUpper[bc] as number) + (places[a] as number);
+        }
+      }
+      for (let e = first; e < end; e++) pairWith[lower[e] as number] = -1;
+    }
+    return [betweenPlaces, betweenSingles, betweenOnceInUpper, betweenSameTextPairs, belowOnceInUpper];
+  }
+
+  /** Per pair, the places around it (see AroundPair), from the chains. */
   function aroundPairs(): AroundPair {
     const pairs = lower.length;
     const farFromBoth = numberColumn(pairs);
@@ -230,13 +288,13 @@ export function threeBalls<T, S>(w: Weighed<T, S>): T {
    * texts between.
    */
   function pairTotals(): PairTotals<T> {
-    let onceWithFarThird = sums.zero;
-    let meetingWithThird = sums.zero;
-    let onceMeetingSingles = sums.zero;
-    let meetingPairs = sums.zero;
-    let oncePairs = sums.zero;
-    let betweenAdded = sums.zero;
-    let betweenTaken = sums.zero;
+    let onceWithFarThird: Sum<T> = arith.of(0);
+    let meetingWithThird: Sum<T> = arith.of(0);
+    let onceMeetingSingles: Sum<T> = arith.of(0);
+    let meetingPairs: Sum<T> = arith.of(0);
+    let oncePairs: Sum<T> = arith.of(0);
+    let betweenAdded: Sum<T> = arith.of(0);
+    let betweenTaken: Sum<T> = arith.of(0);
     let betweenRepeats = arith.of(0); // the part with Σ C(m, 2) between
     for (let e = 0; e < lower.length; e++) {
       const t = intAt(lower, e);
@@ -244,24 +302,32 @@ export function threeBalls<T, S>(w: Weighed<T, S>): T {
       const placesOfT = at(places, t);
       const placesOfU = at(places, u);
       const singlesOfT = at(singles, t);
-      meetingWithThird = sums.add(meetingWithThird, placesOfT, placesOfU, allPlaces - placesOfT - placesOfU);
-      meetingPairs = sums.add(meetingPairs, placesOfT, placesOfU);
-      betweenAdded = sums.add(betweenAdded, singlesOfT, placesOfU, at(betweenOnceInUpper, e));
-      betweenTaken = sums.addPairs(betweenTaken, at(belowOnceInUpper, e), singlesOfT, placesOfU);
+      meetingWithThird = plus(
+        arith,
+        meetingWithThird,
+        placesOfT,
+        placesOfU,
+        allPlaces - placesOfT - placesOfU,
+      );
+      meetingPairs = plus(arith, meetingPairs, placesOfT, placesOfU);
+      betweenAdded = plus(arith, betweenAdded, singlesOfT, placesOfU, at(betweenOnceInUpper, e));
+      betweenTaken = plusPairs(arith, betweenTaken, at(belowOnceInUpper, e), singlesOfT, placesOfU);
       const repeatsBetween = valueAt(betweenSameTextPairs, e);
-      if (!sums.isZero(repeatsBetween)) {
+      if (repeatsBetween !== 0) {
+        // (in BigInt never 0: only a sum in doubles is looked at)
         const { add, mul, of } = arith;
         const weight = add(mul(of(at(singles, u)), of(placesOfT)), mul(of(singlesOfT), of(placesOfU)));
-        betweenRepeats = add(betweenRepeats, mul(weight, sums.lift(repeatsBetween)));
+        betweenRepeats = add(betweenRepeats, mul(weight, lift(arith, repeatsBetween)));
       }
       if (times[e] !== 1) continue;
-      oncePairs = sums.add(oncePairs, placesOfT, placesOfU);
-      onceWithFarThird = sums.add(onceWithFarThird, placesOfT, placesOfU, at(farFromBoth, e));
+      oncePairs = plus(arith, oncePairs, placesOfT, placesOfU);
+      onceWithFarThird = plus(arith, onceWithFarThird, placesOfT, placesOfU, at(farFromBoth, e));
       const both = singlesMeetingBoth(w, t, u, at(betweenSingles, e));
       const triples = at(farFromBoth, e) + at(onceInUpperFarFromLower, e);
-      onceMeetingSingles = sums.add(onceMeetingSingles, placesOfT, placesOfU, both, triples);
-      const fromBetween = sums.addPairs(betweenAdded, placesOfT, placesOfU, at(betweenSingles, e));
-      betweenAdded = sums.add(
+      onceMeetingSingles = plus(arith, onceMeetingSingles, placesOfT, placesOfU, both, triples);
+      const fromBetween: Sum<T> = plusPairs(arith, betweenAdded, placesOfT, placesOfU, at(betweenSingles, e));
+      betweenAdded = plus(
+        arith,
         fromBetween,
         placesOfT,
         at(belowOnceInUpper, e),
@@ -271,12 +337,12 @@ export function threeBalls<T, S>(w: Weighed<T, S>): T {
     }
     const { add, sub } = arith;
     return [
-      sums.lift(onceWithFarThird),
-      sums.lift(meetingWithThird),
-      sums.lift(onceMeetingSingles),
-      sums.lift(meetingPairs),
-      sums.lift(oncePairs),
-      add(sub(sums.lift(betweenAdded), sums.lift(betweenTaken)), betweenRepeats),
+      lift(arith, onceWithFarThird),
+      lift(arith, meetingWithThird),
+      lift(arith, onceMeetingSingles),
+      lift(arith, meetingPairs),
+      lift(arith, oncePairs),
+      add(sub(lift(arith, betweenAdded), lift(arith, betweenTaken)), betweenRepeats),
     ];
   }
 
@@ -288,27 +354,42 @@ export function threeBalls<T, S>(w: Weighed<T, S>): T {
    * - `farPair`: in Σ_{f < c far} m(f) m(c) s(CU) γU, u for s and v for m, both twice in v. The far
    *   pairs of J, the texts of the subset row inside both and twice in v, are the pairs of places of
    *   J less those of one text and those t ≺ c, all of D(c) lying in J for c in J.
-   * What it adds and what it takes away, kept apart until lifted.
+   * What it adds and what it takes away, kept apart until lifted. It reads its columns directly
+   * (see columns.ts).
    */
-  function heavyHolders(heavy: Uint8Array, farPair: boolean): [S, S] {
+  function heavyHolders(heavy: Uint8Array, farPair: boolean): [Sum<T>, Sum<T>] {
     const mark = intColumn(textCount); // h + 1 for the texts inside h
     const inHeavy = intColumn(textCount); // how often they occur there
     // + x y (C(m(c), 2) + m(c) m(D(c))), for c in J
-    const inJ = (acc: S, c: number, x: number, y: number) =>
-      sums.add(sums.addPairs(acc, at(places, c), x, y), at(places, c), at(innerPlaces, c), x, y);
-    let added = sums.zero;
-    let taken = sums.zero;
+    const inJ = (acc: Sum<T>, c: number, x: number, y: number) =>
+      plus(
+        arith,
+        plusPairs(arith, acc, places[c] as number, x, y),
+        places[c] as number,
+        innerPlaces[c] as number,
+        x,
+        y,
+      );
+    let added: Sum<T> = arith.of(0);
+    let taken: Sum<T> = arith.of(0);
     for (let h = 0; h < textCount; h++) {
       if (heavy[h] === 0) continue;
-      const placesOfH = at(places, h);
-      for (let e = intAt(innerStart, h); e < intAt(innerStart, h + 1); e++) {
-        mark[intAt(lower, e)] = h + 1;
-        inHeavy[intAt(lower, e)] = intAt(times, e);
+      const placesOfH = places[h] as number;
+      for (let e = innerStart[h] as number; e < (innerStart[h + 1] as number); e++) {
+        mark[lower[e] as number] = h + 1;
+        inHeavy[lower[e] as number] = times[e] as number;
       }
       if (!farPair) {
         // u = v = h, with − S1 / 2
-        added = sums.addPairs(added, placesOfH, at(innerPlaces, h), at(innerSingles, h));
-        taken = sums.add(taken, placesOfH, placesOfH, at(innerSingles, h), at(innerPlacesOnce, h));
+        added = plusPairs(arith, added, placesOfH, innerPlaces[h] as number, innerSingles[h] as number);
+        taken = plus(
+          arith,
+          taken,
+          placesOfH,
+          placesOfH,
+          innerSingles[h] as number,
+          innerPlacesOnce[h] as number,
+        );
       }
       for (let t = 0; t < textCount; t++) {
         const skip = farPair ? places[t] === 0 && singles[t] === 0 : places[t] === 0 || t === h;
@@ -316,33 +397,33 @@ export function threeBalls<T, S>(w: Weighed<T, S>): T {
         let first = 0; // f single: s inside both; farPair: m twice in t (u = h, v = t, and u = v = h)
         let second = 0; // f single: m inside both; farPair: m twice in h (u = t, v = h)
         let once = 0; // f single: m once in h or in t
-        for (let e = intAt(innerStart, t); e < intAt(innerStart, t + 1); e++) {
-          const c = intAt(lower, e);
-          const placesOfC = at(places, c);
+        for (let e = innerStart[t] as number; e < (innerStart[t + 1] as number); e++) {
+          const c = lower[e] as number;
           if (mark[c] !== h + 1) continue;
+          const placesOfC = places[c] as number;
           if (!farPair) {
-            first += at(singles, c);
+            first += singles[c] as number;
             second += placesOfC;
             once += (inHeavy[c] === 1 ? placesOfC : 0) + (times[e] === 1 ? placesOfC : 0);
             continue;
           }
           if (placesOfC === 0) continue;
-          if (intAt(times, e) > 1) {
+          if ((times[e] as number) > 1) {
             first += placesOfC;
-            added = inJ(added, c, at(singles, h), at(places, t));
+            added = inJ(added, c, singles[h] as number, places[t] as number);
           }
-          if (intAt(inHeavy, c) > 1 && t !== h) {
+          if ((inHeavy[c] as number) > 1 && t !== h) {
             second += placesOfC;
-            added = inJ(added, c, at(singles, t), placesOfH);
+            added = inJ(added, c, singles[t] as number, placesOfH);
           }
         }
         if (farPair) {
-          const twiceInT = sums.addPairs(taken, first, at(singles, h), at(places, t));
-          taken = sums.addPairs(twiceInT, second, at(singles, t), placesOfH);
+          const twiceInT = plusPairs(arith, taken, first, singles[h] as number, places[t] as number);
+          taken = plusPairs(arith, twiceInT, second, singles[t] as number, placesOfH);
         } else {
           // u, v = h, t both ways
-          added = sums.add(added, placesOfH, at(places, t), first, second);
-          taken = sums.add(taken, placesOfH, at(places, t), first, once);
+          added = plus(arith, added, placesOfH, places[t] as number, first, second);
+          taken = plus(arith, taken, placesOfH, places[t] as number, first, once);
         }
       }
     }
@@ -357,7 +438,8 @@ export function threeBalls<T, S>(w: Weighed<T, S>): T {
    * - otherwise, f a single ball: Σ_f s(f) Σ_c m(c) (C(S1, 2) − W1 S1), S1 = m of the texts holding
    *   f and c, W1 = m of those c is once in: the far pairs inside both of c and f (s(CD) γD).
    * One function for both sums behind `farPair` (and one for their heavy parts): apart they would
-   * take about 1,500 bytes more, past the byte budget of the pattern host scripts.
+   * take about 1,500 bytes more, past the byte budget of the pattern host scripts. It reads its
+   * columns directly (see columns.ts).
    */
   function sharedHolders(farPair: boolean): T {
     const near = intColumn(textCount, -1); // f, for the texts meeting f
@@ -373,39 +455,42 @@ export function threeBalls<T, S>(w: Weighed<T, S>): T {
     const inner = intColumn(lower.length);
     const heavy = new Uint8Array(textCount);
     for (let t = 0, k = 0; t < textCount; t++) {
-      let innerSingles = 0;
-      for (let e = intAt(innerStart, t); e < intAt(innerStart, t + 1); e++) {
-        if (places[intAt(lower, e)] !== 0) inner[k++] = e;
-        if (singles[intAt(lower, e)] !== 0) innerSingles++;
+      let withSingles = 0; // texts inside t with singles
+      for (let e = innerStart[t] as number; e < (innerStart[t + 1] as number); e++) {
+        if (places[lower[e] as number] !== 0) inner[k++] = e;
+        if (singles[lower[e] as number] !== 0) withSingles++;
       }
       innerFrom[t + 1] = k;
-      const innerPlaces = k - intAt(innerFrom, t);
+      const withPlaces = k - (innerFrom[t] as number); // texts inside t with places
       const holds = farPair ? places[t] !== 0 || singles[t] !== 0 : places[t] !== 0;
-      if (holds && (farPair ? innerPlaces : innerSingles) * innerPlaces > lower.length) heavy[t] = 1;
+      if (holds && (farPair ? withPlaces : withSingles) * withPlaces > lower.length) heavy[t] = 1;
     }
     let [added, taken] = heavyHolders(heavy, farPair);
     for (let f = 0; f < textCount; f++) {
       const weightOfF = at(farPair ? places : singles, f);
       if (weightOfF === 0) continue;
       near[f] = f;
-      for (let e = intAt(innerStart, f); e < intAt(innerStart, f + 1); e++) near[intAt(lower, e)] = f;
-      for (let q = intAt(holderStart, f); q < intAt(holderStart, f + 1); q++)
-        near[intAt(upper, intAt(holderPairs, q))] = f;
+      for (let e = innerStart[f] as number; e < (innerStart[f + 1] as number); e++)
+        near[lower[e] as number] = f;
+      for (let q = holderStart[f] as number; q < (holderStart[f + 1] as number); q++)
+        near[upper[holderPairs[q] as number] as number] = f;
       // Holding both, a pair adds only through a holder with f in it more than once
       let again = !farPair;
-      for (let q = intAt(holderStart, f); q < intAt(holderStart, f + 1) && !again; q++)
-        again = intAt(times, intAt(holderPairs, q)) > 1 && places[intAt(upper, intAt(holderPairs, q))] !== 0;
+      for (let q = holderStart[f] as number; q < (holderStart[f + 1] as number) && !again; q++)
+        again =
+          (times[holderPairs[q] as number] as number) > 1 &&
+          places[upper[holderPairs[q] as number] as number] !== 0;
       if (!again) continue;
       let count = 0;
-      for (let q = intAt(holderStart, f); q < intAt(holderStart, f + 1); q++) {
-        const ft = intAt(holderPairs, q);
-        const t = intAt(upper, ft);
+      for (let q = holderStart[f] as number; q < (holderStart[f + 1] as number); q++) {
+        const ft = holderPairs[q] as number;
+        const t = upper[ft] as number;
         const toFirst = at(farPair ? singles : places, t);
-        const toSecond = !farPair || intAt(times, ft) > 1 ? at(places, t) : 0;
+        const toSecond = !farPair || (times[ft] as number) > 1 ? (places[t] as number) : 0;
         if ((toFirst === 0 && toSecond === 0) || heavy[t] === 1) continue;
-        for (let k = intAt(innerFrom, t); k < intAt(innerFrom, t + 1); k++) {
-          const e = intAt(inner, k);
-          const c = intAt(lower, e);
+        for (let k = innerFrom[t] as number; k < (innerFrom[t + 1] as number); k++) {
+          const e = inner[k] as number;
+          const c = lower[e] as number;
           if (farPair && (c <= f || near[c] === f)) continue;
           if (seen[c] !== f) {
             seen[c] = f;
@@ -413,16 +498,17 @@ export function threeBalls<T, S>(w: Weighed<T, S>): T {
             second[c] = 0;
             met[count++] = c;
           }
-          addAt(first, c, toFirst);
-          if (farPair ? intAt(times, e) > 1 : times[e] === 1) addAt(second, c, toSecond);
+          first[c] = (first[c] as number) + toFirst;
+          if (farPair ? (times[e] as number) > 1 : times[e] === 1)
+            second[c] = (second[c] as number) + toSecond;
         }
       }
       for (let i = 0; i < count; i++) {
-        const c = intAt(met, i);
-        if (!farPair) added = sums.addPairs(added, at(first, c), weightOfF, at(places, c));
-        taken = sums.add(taken, weightOfF, at(places, c), at(first, c), at(second, c));
+        const c = met[i] as number;
+        if (!farPair) added = plusPairs(arith, added, first[c] as number, weightOfF, places[c] as number);
+        taken = plus(arith, taken, weightOfF, places[c] as number, first[c] as number, second[c] as number);
       }
     }
-    return arith.sub(sums.lift(added), sums.lift(taken));
+    return arith.sub(lift(arith, added), lift(arith, taken));
   }
 }

@@ -24,50 +24,46 @@
 // order for the texts of the subset row, which is all the counts rely on.
 //
 // Sums of places are plain numbers, exact below the selection's length. Other sums of whole
-// numbers at least 0 (`Sums`) are added up in doubles too, where they are exact unless they pass
+// numbers at least 0 (`Sum`) are added up in doubles too, where they are exact unless they pass
 // 2^53; `lift` then hands them to the exact arithmetic, which sees that, and the count is worked
 // out again in BigInt, where the sums add through it. Differences are taken after lifting.
 
 import type { Arith } from "../../runtime/exact.js";
-import { addAt, at, intAt, intColumn, numberColumn, valueAt } from "./columns.js";
+import { addAt, at, intAt, numberColumn } from "./columns.js";
 import type { Nesting } from "./nesting.js";
 
 /**
- * Sums of whole numbers at least 0, of type S, for a count in the exact arithmetic's numbers T:
- * added in doubles and lifted into the arithmetic once summed (S is number), or added through it
- * where the count is worked out in BigInt (S is T).
+ * A sum of whole numbers at least 0 for a count in the exact arithmetic's numbers T: a double while
+ * the count runs in doubles, lifted into the arithmetic once summed; an exact value where the count
+ * is worked out in BigInt, added through the arithmetic. Which it is shows in the value itself, so
+ * that one function adds in both (and the engine keeps each call site to one target).
  */
-export interface Sums<S, T> {
-  readonly zero: S;
-  /** acc + x·y·z·v */
-  add(acc: S, x: number, y?: number, z?: number, v?: number): S;
-  /** acc + C(x, 2)·y·z */
-  addPairs(acc: S, x: number, y?: number, z?: number): S;
-  /** The sum as an exact value. */
-  lift(acc: S): T;
-  /** True where the sum is known to be 0 (one added through BigInt is never looked at). */
-  isZero(acc: S): boolean;
+export type Sum<T> = T | number;
+
+/** acc + x·y·z·v */
+export function plus<T>(arith: Arith<T>, acc: Sum<T>, x: number, y = 1, z = 1, v = 1): Sum<T> {
+  return typeof acc === "number" ? acc + x * y * z * v : exactPlus(arith, acc, x, y, z, v);
 }
 
-function sumsInDoubles<T>(arith: Arith<T>): Sums<number, T> {
-  return {
-    zero: 0,
-    add: (acc, x, y = 1, z = 1, v = 1) => acc + x * y * z * v,
-    addPairs: (acc, x, y = 1, z = 1) => acc + ((x * (x - 1)) / 2) * y * z,
-    lift: (acc) => arith.of(acc),
-    isZero: (acc) => acc === 0,
-  };
+/** acc + C(x, 2)·y·z */
+export function plusPairs<T>(arith: Arith<T>, acc: Sum<T>, x: number, y = 1, z = 1): Sum<T> {
+  return typeof acc === "number" ? acc + ((x * (x - 1)) / 2) * y * z : exactPlusPairs(arith, acc, x, y, z);
 }
 
-function sumsThrough<T>(arith: Arith<T>): Sums<T, T> {
+// The BigInt steps apart, so that the steps in doubles stay small enough for the engine to inline.
+function exactPlus<T>(arith: Arith<T>, acc: T, x: number, y: number, z: number, v: number): T {
+  const { of, add, mul } = arith;
+  return add(acc, mul(mul(of(x), of(y)), mul(of(z), of(v))));
+}
+
+function exactPlusPairs<T>(arith: Arith<T>, acc: T, x: number, y: number, z: number): T {
   const { of, add, mul, choose } = arith;
-  return {
-    zero: of(0),
-    add: (acc, x, y = 1, z = 1, v = 1) => add(acc, mul(mul(of(x), of(y)), mul(of(z), of(v)))),
-    addPairs: (acc, x, y = 1, z = 1) => add(acc, mul(choose(x, 2), mul(of(y), of(z)))),
-    lift: (acc) => acc,
-    isZero: () => false,
-  };
+  return add(acc, mul(choose(x, 2), mul(of(y), of(z))));
+}
+
+/** The sum as an exact value. */
+export function lift<T>(arith: Arith<T>, acc: Sum<T>): T {
+  return typeof acc === "number" ? arith.of(acc) : acc;
 }
 
 /** The distinct texts of a selection as the counts read them: how they nest, their places and
@@ -80,15 +76,14 @@ export interface Texts {
 }
 
 /** What a sum per text over its pairs reads. */
-interface PairSums<T, S> {
+interface PairSums<T> {
   readonly arith: Arith<T>;
-  readonly sums: Sums<S, T>;
   readonly nesting: Nesting;
   readonly textCount: number;
 }
 
 /** The texts with their places, the nesting and the sums around each text that the counts share. */
-export interface Weighed<T, S> extends Texts, PairSums<T, S> {
+export interface Weighed<T> extends Texts, PairSums<T> {
   /** m(all) and s(all). */
   readonly allPlaces: number;
   readonly allSingles: number;
@@ -101,17 +96,8 @@ export interface Weighed<T, S> extends Texts, PairSums<T, S> {
   readonly holderPlacesOnce: Float64Array;
 }
 
-/**
- * The texts weighed, with sums in doubles, or through the exact arithmetic where it is BigInt, and
- * the count `sum` takes over them.
- */
-export function weighed<T>(arith: Arith<T>, texts: Texts, sum: <S>(w: Weighed<T, S>) => T): T {
-  return typeof arith.of(0) === "number"
-    ? sum(weigh(arith, sumsInDoubles(arith), texts))
-    : sum(weigh(arith, sumsThrough(arith), texts));
-}
-
-function weigh<T, S>(arith: Arith<T>, sums: Sums<S, T>, texts: Texts): Weighed<T, S> {
+/** The texts weighed: their sums of places and singles around each text. */
+export function weigh<T>(arith: Arith<T>, texts: Texts): Weighed<T> {
   const { nesting, places, singles } = texts;
   const textCount = places.length;
   const column = () => numberColumn(textCount);
@@ -144,7 +130,6 @@ function weigh<T, S>(arith: Arith<T>, sums: Sums<S, T>, texts: Texts): Weighed<T
     singles,
     cap: texts.cap,
     arith,
-    sums,
     textCount,
     allPlaces,
     allSingles,
@@ -181,49 +166,55 @@ export function timesPair(x: Float64Array, y: Float64Array): Term {
 }
 
 /** Per text t, the sum of a term over the texts inside t. */
-export function overInner<T, S>(w: PairSums<T, S>, term: Term): T[] {
+export function overInner<T>(w: PairSums<T>, term: Term): T[] {
   return perText(w, false, false, term);
 }
 
 /** Per text t, the sum of a term over the texts holding t. */
-export function overHolders<T, S>(w: PairSums<T, S>, term: Term): T[] {
+export function overHolders<T>(w: PairSums<T>, term: Term): T[] {
   return perText(w, true, false, term);
 }
 
 /** Per text t, the sum of a term over the texts once inside t. */
-export function overInnerOnce<T, S>(w: PairSums<T, S>, term: Term): T[] {
+export function overInnerOnce<T>(w: PairSums<T>, term: Term): T[] {
   return perText(w, false, true, term);
 }
 
 /** Per text t, the sum of a term over the texts holding t once. */
-export function overHoldersOnce<T, S>(w: PairSums<T, S>, term: Term): T[] {
+export function overHoldersOnce<T>(w: PairSums<T>, term: Term): T[] {
   return perText(w, true, true, term);
 }
 
 /** Per text t, the sum of a term over t's pairs with the texts inside it or, with `holders`, with
- * those holding it; only the pairs once one in the other with `onlyOnce`. */
-function perText<T, S>(w: PairSums<T, S>, holders: boolean, onlyOnce: boolean, term: Term): T[] {
-  const { textCount, sums } = w;
+ * those holding it; only the pairs once one in the other with `onlyOnce`. In doubles each sum is a
+ * plain number, lifted once summed; in BigInt it adds through the arithmetic. */
+function perText<T>(w: PairSums<T>, holders: boolean, onlyOnce: boolean, term: Term): T[] {
+  const { arith, textCount } = w;
   const { lower, upper, times, innerStart, holderStart, holderPairs } = w.nesting;
   const starts = holders ? holderStart : innerStart;
   const others = holders ? upper : lower;
   const { x, y, byPair } = term;
+  const inDoubles = typeof arith.of(0) === "number";
   const out: T[] = [];
   for (let t = 0; t < textCount; t++) {
-    let sum = sums.zero;
+    let plain = 0;
+    let exact: Sum<T> = arith.of(0);
     for (let q = intAt(starts, t); q < intAt(starts, t + 1); q++) {
       const e = holders ? intAt(holderPairs, q) : q;
       if (onlyOnce && times[e] !== 1) continue;
       const other = intAt(others, e);
-      sum = y ? sums.add(sum, at(x, other), at(y, byPair ? e : other)) : sums.addPairs(sum, at(x, other));
+      const v = at(x, other);
+      const f = y ? at(y, byPair ? e : other) : 0;
+      if (inDoubles) plain += y ? v * f : (v * (v - 1)) / 2;
+      else exact = y ? plus(arith, exact, v, f) : plusPairs(arith, exact, v);
     }
-    out.push(sums.lift(sum));
+    out.push(inDoubles ? arith.of(plain) : lift(arith, exact));
   }
   return out;
 }
 
 /** A(t) = s(texts meeting t). */
-export function singlesMeeting<T, S>(w: Weighed<T, S>, t: number): number {
+export function singlesMeeting<T>(w: Weighed<T>, t: number): number {
   return at(w.singles, t) + at(w.innerSingles, t) + at(w.holderSingles, t);
 }
 
@@ -237,7 +228,7 @@ export type PairsAround<T> = readonly [
   holderMeetingPairs: readonly T[],
 ];
 
-export function pairsAround<T, S>(w: Weighed<T, S>): PairsAround<T> {
+export function pairsAround<T>(w: Weighed<T>): PairsAround<T> {
   const { places, innerPlaces, holderPlaces } = w;
   return [
     overInner(w, sameTextPairs(places)),
@@ -249,63 +240,6 @@ export function pairsAround<T, S>(w: Weighed<T, S>): PairsAround<T> {
 
 /** A(t ∧ u) for t ≺ u: s of the texts inside or equal to t, of those between them (`between`), and
  * of those holding or equal to u. */
-export function singlesMeetingBoth<T, S>(w: Weighed<T, S>, t: number, u: number, between: number): number {
+export function singlesMeetingBoth<T>(w: Weighed<T>, t: number, u: number, between: number): number {
   return at(w.singles, t) + at(w.innerSingles, t) + between + at(w.singles, u) + at(w.holderSingles, u);
-}
-
-/** Sums over the chains a ≺ b ≺ c. Per pair a ≺ c: m and s of the texts b between a and c, m of
- * those once in c, and Σ C(m(b), 2) over them; per pair b ≺ c: m of the texts inside b once in c. */
-export type Chains<S> = readonly [
-  betweenPlaces: Float64Array,
-  betweenSingles: Float64Array,
-  betweenOnceInUpper: Float64Array,
-  betweenSameTextPairs: readonly S[],
-  belowOnceInUpper: Float64Array,
-];
-
-/**
- * The chains of each pair, listed from its outer text c: the texts b inside c and those inside b (a
- * chain whose outer pair is left out adds nothing: see above). With a `cap` (two balls), only the
- * singles between the pairs within the cap, through texts b with b ≺ c within it too: a chain
- * through such a pair keeps its other pairs within it. One walk for both counts, behind `cap`:
- * apart they would take about 300 bytes more, past the byte budget of the pattern host scripts.
- */
-export function chainsOf<T, S>(w: Weighed<T, S>, cap = Infinity): Chains<S> {
-  const { textCount, sums, places, singles } = w;
-  const { lower, times, innerStart } = w.nesting;
-  const pairs = lower.length;
-  const withinCap = cap < Infinity;
-  const betweenPlaces = numberColumn(pairs);
-  const betweenSingles = numberColumn(pairs);
-  const betweenOnceInUpper = numberColumn(pairs);
-  const betweenSameTextPairs: S[] = [];
-  const belowOnceInUpper = numberColumn(pairs);
-  for (let e = 0; e < pairs; e++) betweenSameTextPairs.push(sums.zero);
-  const pairWith = intColumn(textCount, -1); // for the outer text c: the pair a ≺ c of each a
-  for (let c = 0; c < textCount; c++) {
-    const first = intAt(innerStart, c);
-    const end = intAt(innerStart, c + 1);
-    for (let e = first; e < end; e++) pairWith[intAt(lower, e)] = e;
-    for (let bc = first; bc < end; bc++) {
-      const b = intAt(lower, bc);
-      const placesOfB = at(places, b);
-      const singlesOfB = at(singles, b);
-      const onceInC = times[bc] === 1;
-      if (withinCap && (singlesOfB === 0 || intAt(times, bc) > cap)) continue;
-      for (let ab = intAt(innerStart, b); ab < intAt(innerStart, b + 1); ab++) {
-        const a = intAt(lower, ab);
-        const ac = intAt(pairWith, a);
-        if (ac === -1) continue;
-        addAt(betweenSingles, ac, singlesOfB);
-        if (withinCap) continue;
-        addAt(betweenPlaces, ac, placesOfB);
-        if (onceInC) addAt(betweenOnceInUpper, ac, placesOfB);
-        if (placesOfB > 1)
-          betweenSameTextPairs[ac] = sums.addPairs(valueAt(betweenSameTextPairs, ac), placesOfB);
-        if (times[ac] === 1) addAt(belowOnceInUpper, bc, at(places, a));
-      }
-    }
-    for (let e = first; e < end; e++) pairWith[intAt(lower, e)] = -1;
-  }
-  return [betweenPlaces, betweenSingles, betweenOnceInUpper, betweenSameTextPairs, belowOnceInUpper];
 }
