@@ -437,9 +437,9 @@ export function threeBalls<T>(w: Weighed<T>): T {
    *   the sums of s(t) and of m(t) over the t holding both in which neither f nor c is once (γU);
    * - otherwise, f a single ball: Σ_f s(f) Σ_c m(c) (C(S1, 2) − W1 S1), S1 = m of the texts holding
    *   f and c, W1 = m of those c is once in: the far pairs inside both of c and f (s(CD) γD).
-   * One function for both sums behind `farPair` (and one for their heavy parts): apart they would
-   * take about 1,500 bytes more, past the byte budget of the pattern host scripts. It reads its
-   * columns directly (see columns.ts).
+   * One function for both sums behind `farPair` (and one for their heavy parts): apart they take
+   * about 1,100 bytes more, and the pattern host scripts would pass their byte budget (16,384).
+   * It reads its columns directly (see columns.ts).
    */
   function sharedHolders(farPair: boolean): T {
     const near = intColumn(textCount, -1); // f, for the texts meeting f
