@@ -98,13 +98,13 @@ interface Links {
  * `outer`, and to the links of `inner` toward `outer` the texts of `outer` around them.
  */
 function linkInside(outer: Row, inner: Row, finder: TextFinder, down: Links, up: Links): void {
-  const found: number[] = [];
   for (let t = 0; t < outer.texts.length; t++) {
     const text = outer.texts[t] as string;
     if (text.length <= inner.shortest) continue;
     const weight = outer.weights[t] as number;
-    finder.inside(text, found);
-    for (const s of found) {
+    const found = finder.inside(text);
+    for (let k = 0; k < found; k++) {
+      const s = finder.found(k);
       if ((inner.texts[s] as string).length === text.length) continue; // equal: counted apart
       const w = inner.weights[s] as number;
       down.linked[t] = (down.linked[t] as number) + w;

@@ -34,151 +34,122 @@ export function passesRepeatTest(bound: number, balls: readonly string[], text: 
 }
 
 /**
- * Finds which texts of a fixed list of distinct texts occur inside a text: `inside(text, found)`
- * empties `found` and puts into it the places (in the list) of the non-empty texts of the list that
- * occur in `text`, each once, a text equal to `text` included. Occurrence is as plain text, unit by
- * UTF-16 unit, as indexOf finds it.
+ * A text-search automaton over a fixed list of distinct texts (Aho and Corasick). `inside(text)`
+ * reads a text and gives the number of non-empty texts of the list that occur in it, a text equal to
+ * it included; for k below that number, `found(k)` is the place in the list of the k-th of them and
+ * `end(k)` the end of its first occurrence (the place just past its last unit). They come in the
+ * order their first occurrences end, those ending at one place longest first, until the next text is
+ * read. Occurrence is as plain text, unit by UTF-16 unit, as indexOf finds it.
  *
- * The list is read into a trie with failure links (the Aho–Corasick automaton): building it takes
- * one step per character of the list, and a text of length L is then read in O(L) steps plus one
- * per text found, however the texts of the list stand inside one another. A text found at one
- * place is not looked for again in the same text: the texts that end inside it (its failure chain)
- * were marked when it was.
+ * Building it takes one step per character of the list, and a text of length L is then read in O(L)
+ * steps plus one per text found, however the texts of the list stand inside one another: a text
+ * found at one place is not looked for again in the same text, and the texts that end inside it
+ * (those of the list that are suffixes of it) were found when it was.
  */
 export interface TextFinder {
-  inside(text: string, found: number[]): void;
+  inside(text: string): number;
+  found(k: number): number;
+  end(k: number): number;
 }
 
-/**
- * The letters of a finder: each UTF-16 unit that its texts hold, numbered from 0 (-1 for a unit no
- * text holds), so that a trie edge is the small whole number node × letters + letter.
- */
-interface Letters {
-  of(unit: number): number;
-  size: number;
+/** The whole number at place i of an array of them, i within its length (the index type cannot say so). */
+function intAt(column: Int32Array, i: number): number {
+  return column[i] as number;
 }
 
-function lettersOf(texts: readonly string[]): Letters {
-  const low: number[] = []; // units below 128, the common case, in an array
-  for (let u = 0; u < 128; u++) low.push(-1);
-  const high = new Map<number, number>();
-  let size = 0;
-  for (const text of texts)
-    for (let i = 0; i < text.length; i++) {
-      const u = text.charCodeAt(i);
-      if (u < 128) {
-        if (low[u] === -1) low[u] = size++;
-      } else if (!high.has(u)) high.set(u, size++);
-    }
-  return {
-    of: (u) => (u < 128 ? (low[u] as number) : (high.get(u) ?? -1)),
-    size,
-  };
+/** An array of n whole numbers, all `fill`. */
+function ints(n: number, fill = 0): Int32Array {
+  const column = new Int32Array(n);
+  if (fill !== 0) column.fill(fill);
+  return column;
 }
 
 export function textFinder(texts: readonly string[]): TextFinder {
-  const letters = lettersOf(texts);
-  const width = letters.size;
-  // Node 0 is the root. For each node: the text that ends there (-1 for none), its failure link (the
-  // longest proper suffix that is a node), the nearest node on the failure chain where a text ends
-  // (-1 for none), its parent, the letter that leads to it and its depth.
-  const edges = new Map<number, number>();
-  const ends = [-1];
-  const parent = [0];
-  const letter = [0];
-  const depth = [0];
-  for (let t = 0; t < texts.length; t++) {
-    const text = texts[t] as string;
-    if (text === "") continue;
+  let most = 1; // nodes: at most one per character, and the root
+  for (const text of texts) most += text.length;
+  // The trie of the texts: node 0 is the empty text. For each node: the unit and node of its first
+  // child (-1 for none), its other children by unit (most nodes have one child at most, and keep no
+  // map) and the text of the list that ends there (-1 for none).
+  const firstUnit = ints(most, -1);
+  const firstChild = ints(most);
+  const otherChildren: (Map<number, number> | undefined)[] = [];
+  const textAt = ints(most, -1);
+  let nodes = 1;
+  /** The child of `node` by the unit c, -1 for none. */
+  const childOf = (node: number, c: number): number => {
+    if (firstUnit[node] === c) return intAt(firstChild, node);
+    const child = otherChildren[node]?.get(c);
+    return child === undefined ? -1 : child;
+  };
+  texts.forEach((text, t) => {
     let node = 0;
     for (let i = 0; i < text.length; i++) {
-      const c = letters.of(text.charCodeAt(i));
-      const key = node * width + c;
-      let child = edges.get(key);
-      if (child === undefined) {
-        child = ends.length;
-        edges.set(key, child);
-        ends.push(-1);
-        parent.push(node);
-        letter.push(c);
-        depth.push(i + 1);
+      const c = text.charCodeAt(i);
+      let child = childOf(node, c);
+      if (child === -1) {
+        child = nodes++;
+        if (firstUnit[node] === -1) {
+          firstUnit[node] = c;
+          firstChild[node] = child;
+        } else otherChildren[node] = (otherChildren[node] || new Map<number, number>()).set(c, child);
       }
       node = child;
     }
-    ends[node] = t;
-  }
-  const nodes = ends.length;
-  const fail: number[] = [];
-  const output: number[] = [];
-  for (let v = 0; v < nodes; v++) {
-    fail.push(0);
-    output.push(-1);
-  }
-  // Nodes by depth (a counting sort), so that a node's failure link is set before its children's.
-  const byDepth: number[] = [];
-  const starts: number[] = [];
-  for (let v = 0; v < nodes; v++) {
-    const d = depth[v] as number;
-    while (starts.length <= d + 1) starts.push(0);
-    starts[d + 1] = (starts[d + 1] as number) + 1;
-  }
-  for (let d = 1; d < starts.length; d++) starts[d] = (starts[d] as number) + (starts[d - 1] as number);
-  for (let v = 0; v < nodes; v++) {
-    const d = depth[v] as number;
-    byDepth[starts[d] as number] = v;
-    starts[d] = (starts[d] as number) + 1;
-  }
-  for (let i = 1; i < nodes; i++) {
-    const v = byDepth[i] as number;
-    const u = parent[v] as number;
-    const c = letter[v] as number;
-    let link = 0;
-    if (u !== 0) {
-      let f = fail[u] as number;
-      for (;;) {
-        const next = edges.get(f * width + c);
-        if (next !== undefined) {
-          link = next;
-          break;
-        }
-        if (f === 0) break;
-        f = fail[f] as number;
-      }
+    if (node !== 0) textAt[node] = t; // the empty text ends nowhere
+  });
+  // For each node: its failure link, the longest proper suffix of its text that is a node, and the
+  // nearest node on its failure chain where a text ends (-1 for none).
+  const fail = ints(nodes);
+  const suffixEnd = ints(nodes, -1);
+  /** The node of the longest suffix of (the text of `node`) + c that is a node: along the failure
+   * links to the first node with a child by c, the root where none has one. */
+  const step = (node: number, c: number): number => {
+    for (let at = node; ; at = intAt(fail, at)) {
+      const child = childOf(at, c);
+      if (child !== -1) return child;
+      if (at === 0) return 0;
     }
-    fail[v] = link;
-    output[v] = (ends[link] as number) !== -1 ? link : (output[link] as number);
+  };
+  // Breadth first, so that the failure links of the shallower nodes are set before a node's.
+  const queue = ints(nodes);
+  let queued = 1;
+  const link = (node: number, c: number, child: number): void => {
+    const suffix = node === 0 ? 0 : step(intAt(fail, node), c);
+    fail[child] = suffix;
+    suffixEnd[child] = textAt[suffix] !== -1 ? suffix : intAt(suffixEnd, suffix);
+    queue[queued++] = child;
+  };
+  for (let head = 0; head < queued; head++) {
+    const node = intAt(queue, head);
+    if (firstUnit[node] !== -1) link(node, intAt(firstUnit, node), intAt(firstChild, node));
+    const others = otherChildren[node];
+    if (others) for (const [c, child] of others) link(node, c, child);
   }
-  // The text being read when a node was last reported, so each text is reported once per reading.
-  const seen: number[] = [];
-  for (let v = 0; v < nodes; v++) seen.push(-1);
+  // The reading in which a node was last reported, so that each text is reported once per reading;
+  // the texts found in the last reading (each once: at most all of them) and where they end.
+  const seen = ints(nodes);
+  const foundTexts = ints(texts.length);
+  const foundEnds = ints(texts.length);
   let reading = 0;
   return {
-    inside(text, found) {
-      found.length = 0;
+    found: (k) => intAt(foundTexts, k),
+    end: (k) => intAt(foundEnds, k),
+    inside(text) {
+      let count = 0;
       reading++;
       let node = 0;
       for (let i = 0; i < text.length; i++) {
-        const c = letters.of(text.charCodeAt(i));
-        if (c === -1) {
-          node = 0; // a unit no text holds: no text runs across it
-          continue;
-        }
-        for (;;) {
-          const next = edges.get(node * width + c);
-          if (next !== undefined) {
-            node = next;
-            break;
-          }
-          if (node === 0) break;
-          node = fail[node] as number;
-        }
-        let hit = (ends[node] as number) !== -1 ? node : (output[node] as number);
+        node = step(node, text.charCodeAt(i));
+        // the texts ending here, longest first, up to one found earlier in this text
+        let hit = textAt[node] !== -1 ? node : intAt(suffixEnd, node);
         while (hit !== -1 && seen[hit] !== reading) {
           seen[hit] = reading;
-          found.push(ends[hit] as number);
-          hit = output[hit] as number;
+          foundTexts[count] = intAt(textAt, hit);
+          foundEnds[count++] = i + 1;
+          hit = intAt(suffixEnd, hit);
         }
       }
+      return count;
     },
   };
 }

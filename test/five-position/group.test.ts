@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { aliasOf, countBets, lookup, playCodes } from "../../src/index.js";
+import { nestingOf } from "../../src/kinds/patterns/nesting.js";
 import { count, countReports, DIGITS, draws, randomBets } from "../helpers.js";
 import { fivePositionOracle, patternCountByTexts, patterns } from "../oracle/five-position/rows.js";
 
@@ -314,6 +315,54 @@ describe("pattern counts equal the literal enumeration", () => {
     const nested = Array.from({ length: 30_000 }, (_, i) => ["1", "10", "2"][i % 3]).join(",");
     // 1 stands in 10, so only 1 with 2 and 10 with 2 (either way round) make bets
     expect(count("4020204", DIGITS, `${nested}|${nested}`)).toBe(10_000 * 10_000 * 4);
+  });
+});
+
+describe("the nesting the pattern counts read", () => {
+  /** Non-overlapping occurrences of `inner` in `outer` from the left, up to `limit`. */
+  const occurrences = (outer: string, inner: string, limit: number) => {
+    let n = 0;
+    for (let at = outer.indexOf(inner); at !== -1 && n < limit; at = outer.indexOf(inner, at + inner.length))
+      n++;
+    return n;
+  };
+  test("holds every pair of distinct texts one inside the other that has a kept text, by outer text", () => {
+    const texts = fc.uniqueArray(fc.stringMatching(/^[ab1]{1,5}$/), { maxLength: 12 });
+    fc.assert(
+      fc.property(
+        texts,
+        fc.array(fc.boolean(), { minLength: 12, maxLength: 12 }),
+        fc.integer({ min: 1, max: 3 }),
+        (list, kept, limit) => {
+          const keep = (t: number) => kept[t] === true;
+          const nesting = nestingOf(list, limit, keep);
+          const pairs = Array.from(nesting.lower, (inner, e) => ({
+            inner,
+            outer: nesting.upper[e],
+            times: nesting.times[e],
+          }));
+          const expected = list.flatMap((outer, i) =>
+            list.flatMap((inner, j) =>
+              i !== j && outer.includes(inner) && (keep(i) || keep(j))
+                ? [{ inner: j, outer: i, times: occurrences(outer, inner, limit) }]
+                : [],
+            ),
+          );
+          const byOuter = (a: { inner: number; outer?: number }, b: { inner: number; outer?: number }) =>
+            (a.outer ?? 0) - (b.outer ?? 0) || a.inner - b.inner;
+          expect(pairs.slice().sort(byOuter)).toEqual(expected.sort(byOuter));
+          // the pairs of each outer text stand together, and those of each inner text are listed apart
+          list.forEach((_, t) => {
+            for (let e = nesting.innerStart[t] as number; e < (nesting.innerStart[t + 1] as number); e++)
+              expect(nesting.upper[e]).toBe(t);
+            for (let q = nesting.holderStart[t] as number; q < (nesting.holderStart[t + 1] as number); q++)
+              expect(nesting.lower[nesting.holderPairs[q] as number]).toBe(t);
+          });
+          expect(nesting.holderStart[list.length]).toBe(pairs.length);
+        },
+      ),
+      { numRuns: 400 },
+    );
   });
 });
 

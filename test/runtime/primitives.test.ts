@@ -140,24 +140,41 @@ describe("counting primitives", () => {
     );
   });
 
-  test("the text finder reports every listed text that occurs inside a text, each once", () => {
+  test("the text finder reports every listed text that occurs inside a text, once, where it first ends", () => {
     const text = fc.stringMatching(/^[ab1]{0,9}$/);
+    /** What the finder gives for a text: [place in the list, end of the first occurrence]. */
+    const read = (finder: ReturnType<typeof textFinder>, t: string) =>
+      Array.from({ length: finder.inside(t) }, (_, k) => [finder.found(k), finder.end(k)]);
     fc.assert(
       fc.property(fc.uniqueArray(text, { maxLength: 8 }), fc.array(text, { maxLength: 4 }), (list, texts) => {
         const finder = textFinder(list);
-        const found: number[] = [];
         for (const t of texts) {
-          finder.inside(t, found);
-          const expected = list.flatMap((p, i) => (p !== "" && t.indexOf(p) !== -1 ? [i] : []));
-          expect(found.slice().sort((x, y) => x - y)).toEqual(expected);
+          // in the order of the ends, longer texts first where they end at one place
+          const expected = list
+            .map((p, place) => ({ place, at: p === "" ? -1 : t.indexOf(p), length: p.length }))
+            .filter((f) => f.at !== -1)
+            .map((f) => ({ ...f, end: f.at + f.length }))
+            .sort((x, y) => x.end - y.end || y.length - x.length)
+            .map((f) => [f.place, f.end]);
+          expect(read(finder, t)).toEqual(expected);
         }
       }),
       { numRuns: 500 },
     );
-    // texts standing inside one another, and a surrogate pair read as two units
-    const found: number[] = [];
-    textFinder(["1", "11", "111", "2", "😀", "\ud83d"]).inside("1121😀", found);
-    expect(found.sort()).toEqual([0, 1, 3, 4, 5]);
+    // texts standing inside one another, a unit no text holds, and a surrogate pair read as two units
+    const finder = textFinder(["1", "11", "111", "2", "😀", "\ud83d"]);
+    expect(read(finder, "1121😀")).toEqual([
+      [0, 1],
+      [1, 2],
+      [3, 3],
+      [5, 5],
+      [4, 6],
+    ]);
+    expect(read(finder, "x111")).toEqual([
+      [0, 2],
+      [1, 3],
+      [2, 4],
+    ]);
   });
 
   test("the literal doExchange: first row outermost, repeats yield their combinations again", () => {

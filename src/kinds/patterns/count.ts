@@ -10,7 +10,7 @@
 // number of places. In every pattern, x with a ball that meets it (an equal text, one inside x or
 // one holding x) is past the bound, and an empty ball is past it too: a bet is x with a subset of
 // texts far from x that stands by itself, counted over the distinct texts and how they nest
-// (nested.ts).
+// (weighing.ts).
 //
 // The bets are listed the same way: every candidate of row 1 (a single ball, or a subset of balls by
 // place in mask order) with every candidate of row 2, row 1 outermost, kept where the bet text passes
@@ -23,77 +23,89 @@ import { type Arith, exactly } from "../../runtime/exact.js";
 import { asSelections, type BetList, crossed, filtered, NO_BETS, subsetsOf } from "../../runtime/listing.js";
 import { bets, type Count } from "../../runtime/rule.js";
 import { BAR, COMMA } from "../../runtime/text.js";
-import { chainsOf, lift, meeting, plus, twoBalls, weigh } from "./nested.js";
+import { addAt, numberColumn } from "./columns.js";
+import { oneBall, twoBalls } from "./nested.js";
 import { threeBalls } from "./nested-three.js";
-import { type Nesting, nestingOf } from "./nesting.js";
+import { nestingOf } from "./nesting.js";
+import { type Texts, weigh } from "./weighing.js";
 
 /**
- * A pattern: row 1 gives `first` balls (a subset when more than one) standing `repeats[0]` times
- * each, row 2 `second` balls standing `repeats[1]` times, and no ball may occur more than `bound`
- * times. One row gives a single ball and the other one to three, and the two rows' repeats add up
- * to more than the bound.
+ * A pattern: a bet takes `fromFirstRow` balls of row 1 (a subset where more than one), each standing
+ * `firstRowRepeats` times in the bet text, and `fromSecondRow` balls of row 2, each standing
+ * `secondRowRepeats` times; no ball may occur more than `bound` times. One row gives a single ball
+ * and the other one to three, and the two rows' repeats add up to more than the bound.
  */
 export interface Pattern {
-  readonly first: number;
-  readonly second: number;
-  readonly repeats: readonly [number, number];
+  readonly fromFirstRow: number;
+  readonly fromSecondRow: number;
+  readonly firstRowRepeats: number;
+  readonly secondRowRepeats: number;
   readonly bound: number;
 }
 
-/** The places of each distinct non-empty text of a row, added into `places` (by text). */
-function tally(
-  row: string,
-  texts: string[],
-  index: Map<string, number>,
-  places: number[][],
-  side: number,
-): void {
-  for (const ball of row.split(COMMA)) {
-    if (ball === "") continue;
-    let t = index.get(ball);
-    if (t === undefined) {
-      t = texts.length;
-      index.set(ball, t);
-      texts.push(ball);
-      places.push([0, 0]);
-    }
-    const counts = places[t] as number[];
-    counts[side] = (counts[side] as number) + 1;
-  }
+/** The two rows of a selection, each split on ",". */
+type Rows = readonly [readonly string[], readonly string[]];
+
+/** The selection split on "|" and each row on ",": the one reading of the count and the listing;
+ * null for a number of rows other than two. */
+function readRows(betballs: string): Rows | null {
+  const rows = betballs.split(BAR);
+  if (rows.length !== 2) return null;
+  const [first = "", second = ""] = rows;
+  return [first.split(COMMA), second.split(COMMA)];
 }
 
-/**
- * Over the single balls, the ways to give k = 1 to 3 balls of the subset row with texts far from
- * each (far_k), where a ball may occur at most `cap` times in the subset's other balls (three
- * balls: a cap of 1).
- */
-function farWays<T>(a: Arith<T>, nest: Nesting, m: Float64Array, s: Float64Array, k: number, cap: number): T {
-  const w = weigh(a, nest, m, s, cap);
-  if (k === 1) {
-    let touched = a.of(0);
-    for (let t = 0; t < w.n; t++) touched = plus(w, touched, m[t] as number, meeting(w, t));
-    return a.sub(a.mul(a.of(w.sAll), a.of(w.mAll)), lift(w, touched));
-  }
-  return k === 2 ? twoBalls(w, chainsOf(w, cap).bs) : threeBalls(w, chainsOf(w));
+/** The distinct non-empty texts of the rows, row 1's first, with their places in the subset row
+ * and their number in the single row (row 1 with `singleFirst`). */
+function textsOf(
+  rows: Rows,
+  singleFirst: boolean,
+): { texts: string[]; places: Float64Array; singles: Float64Array } {
+  const texts: string[] = [];
+  const index = new Map<string, number>();
+  const balls = rows[0].length + rows[1].length; // at most one text each
+  const places = numberColumn(balls);
+  const singles = numberColumn(balls);
+  const tally = (row: readonly string[], counts: Float64Array) => {
+    for (const ball of row) {
+      if (ball === "") continue;
+      let t = index.get(ball);
+      if (t === undefined) {
+        t = texts.length;
+        index.set(ball, t);
+        texts.push(ball);
+      }
+      addAt(counts, t, 1);
+    }
+  };
+  tally(rows[0], singleFirst ? singles : places);
+  tally(rows[1], singleFirst ? places : singles);
+  return { texts, places: places.slice(0, texts.length), singles: singles.slice(0, texts.length) };
+}
+
+/** Over the single balls, the ways to give k = 1 to 3 balls of the subset row with texts far from
+ * each (far_k). */
+function farWays<T>(arith: Arith<T>, texts: Texts, k: number): T {
+  const w = weigh(arith, texts);
+  return k === 1 ? oneBall(w) : k === 2 ? twoBalls(w) : threeBalls(w);
 }
 
 /** The bet text of a candidate pair: each ball of each row written as often as the row repeats it. */
 function betText(pattern: Pattern, bet: string): string[] {
-  const [first, second] = bet.split(BAR) as [string, string];
+  const [first = "", second = ""] = bet.split(BAR);
   const balls: string[] = [];
-  for (const ball of first.split(COMMA)) for (let i = 0; i < pattern.repeats[0]; i++) balls.push(ball);
-  for (const ball of second.split(COMMA)) for (let i = 0; i < pattern.repeats[1]; i++) balls.push(ball);
+  for (const ball of first.split(COMMA)) for (let i = 0; i < pattern.firstRowRepeats; i++) balls.push(ball);
+  for (const ball of second.split(COMMA)) for (let i = 0; i < pattern.secondRowRepeats; i++) balls.push(ball);
   return balls;
 }
 
-/** The pattern group's bets of a selection: exactly two rows, or none. */
-function patternBets(pattern: Pattern, betballs: string): BetList {
-  const rows = betballs.split(BAR);
-  if (rows.length !== 2) return NO_BETS;
-  const candidates = (row: string, k: number) => subsetsOf(row.split(COMMA), k, (balls) => balls.join(COMMA));
+/** The pattern group's bets of a selection of two rows. */
+function patternBets(pattern: Pattern, [first, second]: Rows): BetList {
+  const candidates = (balls: readonly string[], k: number) =>
+    subsetsOf(balls, k, (chosen) => chosen.join(COMMA));
   const pairs = crossed(
-    candidates(rows[0] as string, pattern.first),
-    candidates(rows[1] as string, pattern.second),
+    candidates(first, pattern.fromFirstRow),
+    candidates(second, pattern.fromSecondRow),
     (a, b) => a + BAR + b,
   );
   return asSelections(
@@ -109,27 +121,27 @@ function patternBets(pattern: Pattern, betballs: string): BetList {
  * 1 with every candidate of row 2 whose bet text passes the repeat test with the pattern's bound.
  */
 export function patternGroup(pattern: Pattern): Count {
-  const singleFirst = pattern.first === 1;
-  const k = singleFirst ? pattern.second : pattern.first;
-  const repeats = pattern.repeats[singleFirst ? 1 : 0];
+  const singleFirst = pattern.fromFirstRow === 1;
+  const subsetSize = singleFirst ? pattern.fromSecondRow : pattern.fromFirstRow;
+  const subsetRepeats = singleFirst ? pattern.secondRowRepeats : pattern.firstRowRepeats;
   // A ball of the subset stands while it occurs at most bound / repeats times in all (once as
   // itself): in the subset's other balls at most limit − 1 times (the cap), so occurrences of one
   // text in another matter up to `limit`. A single ball of the subset row meets no other.
-  const limit = k === 1 ? 1 : Math.floor(pattern.bound / repeats);
+  const limit = subsetSize === 1 ? 1 : Math.floor(pattern.bound / subsetRepeats);
   const count: Count = (_optballs, betballs) => {
-    const rows = betballs.split(BAR);
-    if (rows.length !== 2) return bets(0);
-    const texts: string[] = [];
-    const index = new Map<string, number>();
-    const places: number[][] = [];
-    tally(rows[0] as string, texts, index, places, singleFirst ? 0 : 1);
-    tally(rows[1] as string, texts, index, places, singleFirst ? 1 : 0);
-    const single = Float64Array.from(places, (p) => p[0] as number);
-    const subset = Float64Array.from(places, (p) => p[1] as number);
-    // two texts with no place in the subset row add nothing to any count (nested.ts)
-    const nest = nestingOf(texts, limit, (t) => subset[t] !== 0);
-    return bets(exactly((a) => farWays(a, nest, subset, single, k, limit - 1)));
+    const rows = readRows(betballs);
+    if (!rows) return bets(0);
+    const { texts, places, singles } = textsOf(rows, singleFirst);
+    // two texts with no place in the subset row add nothing to any count (weighing.ts)
+    const nesting = nestingOf(texts, limit, (t) => places[t] !== 0);
+    const read: Texts = { nesting, places, singles, cap: limit - 1 };
+    return bets(exactly((arith) => farWays(arith, read, subsetSize)));
   };
-  if (BET_LISTING) count.list = (_optballs, betballs) => patternBets(pattern, betballs);
+  if (BET_LISTING) {
+    count.list = (_optballs, betballs) => {
+      const rows = readRows(betballs);
+      return rows ? patternBets(pattern, rows) : NO_BETS;
+    };
+  }
   return count;
 }

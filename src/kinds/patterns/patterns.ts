@@ -9,37 +9,55 @@ import { ONE_PER_ROW, play } from "../play-builder.js";
 import { subsetBet } from "../random-bets.js";
 import { type Pattern, patternGroup } from "./count.js";
 
-/** A pattern named by its letters; `team`: the rules leave its count open, the team defined it. */
+/** A pattern named by its letters; `teamDefined`: the rules leave its count open, the team defined it. */
 interface Named extends Pattern {
   readonly letters: string;
-  readonly team: boolean;
+  readonly teamDefined: boolean;
 }
 
-function pattern(
-  letters: string,
-  first: number,
-  second: number,
-  repeats: [number, number],
-  bound: number,
-  team = false,
-): Named {
-  return { letters, first, second, repeats, bound, team };
+/** What a pattern's letters leave to say. */
+interface PatternOptions {
+  /** The most times a ball may occur in the bet text. */
+  readonly bound: number;
+  /** The rules leave the count open, and the team defined it. */
+  readonly teamDefined?: boolean;
+}
+
+/**
+ * A pattern by its letters, one per digit of the bet in order, the digits that stand most often
+ * first: each letter is a ball, written as often as its digit stands in the bet. Row 1 gives the
+ * letters that stand most often, row 2 the others (all alike).
+ */
+function pattern(letters: string, { bound, teamDefined = false }: PatternOptions): Named {
+  const times = (letter: string) => letters.split(letter).length - 1;
+  const distinct = letters.split("").filter((letter, i) => letters.indexOf(letter) === i);
+  const most = times(letters.charAt(0));
+  const fromFirstRow = distinct.filter((letter) => times(letter) === most).length;
+  return {
+    letters,
+    fromFirstRow,
+    fromSecondRow: distinct.length - fromFirstRow,
+    firstRowRepeats: most,
+    secondRowRepeats: times(letters.charAt(letters.length - 1)),
+    bound,
+    teamDefined,
+  };
 }
 
 /** Two digits twice each and a third once: {A, B} from row 1, C from row 2. */
-export const AABBC = pattern("AABBC", 2, 1, [2, 1], 2);
+export const AABBC = pattern("AABBC", { bound: 2 });
 /** A triple digit and a pair digit. */
-export const AAABB = pattern("AAABB", 1, 1, [3, 2], 4);
+export const AAABB = pattern("AAABB", { bound: 4 });
 /** A quadruple digit and a single. */
-export const AAAAB = pattern("AAAAB", 1, 1, [4, 1], 4);
+export const AAAAB = pattern("AAAAB", { bound: 4 });
 /** A pair digit and two singles {B, C} from row 2. */
-export const AABC = pattern("AABC", 1, 2, [2, 1], 2);
+export const AABC = pattern("AABC", { bound: 2 });
 /** A triple digit and a single. */
-export const AAAB = pattern("AAAB", 1, 1, [3, 1], 3);
+export const AAAB = pattern("AAAB", { bound: 3 });
 /** A pair digit and three singles {B, C, D} from row 2: a count the team defined. */
-export const AABCD = pattern("AABCD", 1, 3, [2, 1], 2, true);
+export const AABCD = pattern("AABCD", { bound: 2, teamDefined: true });
 /** A triple digit and two singles {B, C} from row 2: a count the team defined. */
-export const AAABC = pattern("AAABC", 1, 2, [3, 1], 3, true);
+export const AAABC = pattern("AAABC", { bound: 3, teamDefined: true });
 
 /**
  * A uniform pick among the k-subsets of the option list, then a uniform pick of one ball among the
@@ -53,12 +71,11 @@ function subsetAndOtherBet(k: number, otherFirst: boolean): RandomBet {
     if (balls.length <= k) return null;
     const places = randomSubset(balls.length, k, random);
     if (!places) return null;
-    const rest: string[] = [];
-    for (let i = 0; i < balls.length; i++) if (places.indexOf(i) === -1) rest.push(balls[i] as string);
+    const rest = balls.filter((_, i) => places.indexOf(i) === -1);
     const other = uniformPick(rest.length, random);
-    if (other === null) return null;
+    const ball = other === null ? undefined : rest[other];
+    if (ball === undefined) return null;
     const subset = ballsAt(balls, places).join(COMMA);
-    const ball = rest[other] as string;
     return { bet: otherFirst ? ball + BAR + subset : subset + BAR + ball };
   };
 }
@@ -69,24 +86,34 @@ const NO_OTHER_BALL = "random bet: nothing is reported when the option list hold
 const TIMES = ["once", "twice", "three times", "four times"];
 
 /** The team's rule for a pattern count the rules leave open (a single ball of row 1 in each). */
-function countNote(p: Named, as: string | undefined): string {
-  const others = p.letters.slice(p.repeats[0]).split("").join(", ");
-  return `pattern ${p.letters}${as ? `, as ${as}` : ""}: single balls A of row 1 with ${p.second}-subsets {${others}} of row 2, bet text ${p.letters.split("").join(",")}, no ball more than ${TIMES[p.bound - 1]}`;
+function countNote(p: Named, countsAs: string | undefined): string {
+  const others = p.letters.slice(p.firstRowRepeats).split("").join(", ");
+  const as = countsAs ? `, as ${countsAs}` : "";
+  const bet = p.letters.split("").join(",");
+  return `pattern ${p.letters}${as}: single balls A of row 1 with ${p.fromSecondRow}-subsets {${others}} of row 2, bet text ${bet}, no ball more than ${TIMES[p.bound - 1]}`;
+}
+
+/** What the team defined for a play of a second family beyond its pattern. */
+interface PlayOptions {
+  /** The first family's play whose count it shares, named in the note of a count the team defined. */
+  readonly countsAs?: string;
+  /** The rules leave validate open too: the team defined it (it answers false). */
+  readonly validateDefined?: boolean;
 }
 
 /**
  * A pattern group play. Its random bet: with a single ball in each row, two different balls of the
  * option list joined by "|" (the earlier in row 1); with a subset in one row, a subset and one other
  * ball (see above), the other ball in the row of single balls. Its note: the team's rule where the
- * pattern's count is the team's (naming the play it counts as, `as`, for a second family's play),
- * that validate is the team's too (`validate`), and the random bet without another ball.
+ * pattern's count is the team's, that validate is the team's too, and the random bet without
+ * another ball.
  */
-export function patternPlay(p: Named, defined: { as?: string; validate?: boolean } = {}): Rule {
-  if (p.first === 1 && p.second === 1) return play(patternGroup(p), subsetBet(2, ONE_PER_ROW));
+export function patternPlay(p: Named, options: PlayOptions = {}): Rule {
+  if (p.fromFirstRow === 1 && p.fromSecondRow === 1) return play(patternGroup(p), subsetBet(2, ONE_PER_ROW));
   const notes: string[] = [];
-  if (p.team) notes.push(countNote(p, defined.as));
-  if (defined.validate) notes.push("validate answers false");
+  if (p.teamDefined) notes.push(countNote(p, options.countsAs));
+  if (options.validateDefined) notes.push("validate answers false");
   notes.push(NO_OTHER_BALL);
-  const k = Math.max(p.first, p.second);
-  return play(patternGroup(p), subsetAndOtherBet(k, p.first === 1), { teamDefined: notes.join("; ") });
+  const k = Math.max(p.fromFirstRow, p.fromSecondRow);
+  return play(patternGroup(p), subsetAndOtherBet(k, p.fromFirstRow === 1), { teamDefined: notes.join("; ") });
 }

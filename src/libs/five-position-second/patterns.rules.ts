@@ -9,7 +9,7 @@ export const rules: RuleTable = {
   "9080101": patternPlay(AAAAB),
   "9080102": patternPlay(AAABB),
   // counts the rules leave open, by the team's rule of 4010204 and 4010202 (and 9080105's validate)
-  "9080103": patternPlay(AAABC, { as: "4010204" }),
+  "9080103": patternPlay(AAABC, { countsAs: "4010204" }),
   "9080104": patternPlay(AABBC),
-  "9080105": patternPlay(AABCD, { as: "4010202", validate: true }),
+  "9080105": patternPlay(AABCD, { countsAs: "4010202", validateDefined: true }),
 };
