@@ -183,7 +183,12 @@ describe("host scripts carry their own module only", () => {
   });
 
   test("no plain play's script carries the pattern kinds", () => {
-    const patternTables = new Set(["five-position/patterns", "five-position-second/patterns"]);
+    const patternTables = new Set([
+      "five-position/patterns",
+      "five-position-second/patterns",
+      "five-position/aabcd",
+      "five-position-second/aabcd",
+    ]);
     for (const { code, alias } of manifest) {
       const own = moduleOfEntry.get(alias ?? code) as string;
       if (patternTables.has(own)) continue;

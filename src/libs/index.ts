@@ -5,12 +5,14 @@
 import { createRegistry, type RuleModule } from "../runtime/registry.js";
 import { rules as dice } from "./dice/rules.js";
 import { rules as elevenBall } from "./eleven-ball/rules.js";
+import { rules as fivePositionAabcd } from "./five-position/aabcd.rules.js";
 import { rules as fivePositionChosen } from "./five-position/chosen.rules.js";
 import { rules as fivePositionDirect } from "./five-position/direct.rules.js";
 import { rules as fivePositionGroup } from "./five-position/group.rules.js";
 import { rules as fivePositionGroupEntry } from "./five-position/group-entry.rules.js";
 import { rules as fivePositionPatterns } from "./five-position/patterns.rules.js";
 import { rules as fivePositionSingleChoice } from "./five-position/single-choice.rules.js";
+import { rules as fivePositionSecondAabcd } from "./five-position-second/aabcd.rules.js";
 import { rules as fivePositionSecondEntry } from "./five-position-second/entry.rules.js";
 import { rules as fivePositionSecondGroup } from "./five-position-second/group.rules.js";
 import { rules as fivePositionSecondPatterns } from "./five-position-second/patterns.rules.js";
@@ -34,6 +36,7 @@ export const modules: readonly RuleModule[] = [
   { name: "five-position/direct", rules: fivePositionDirect },
   { name: "five-position/group", rules: fivePositionGroup },
   { name: "five-position/patterns", rules: fivePositionPatterns },
+  { name: "five-position/aabcd", rules: fivePositionAabcd },
   { name: "five-position/group-entry", rules: fivePositionGroupEntry },
   { name: "five-position/chosen", rules: fivePositionChosen },
   { name: "five-position/single-choice", rules: fivePositionSingleChoice },
@@ -46,6 +49,7 @@ export const modules: readonly RuleModule[] = [
   { name: "five-position-second/rows", rules: fivePositionSecond },
   { name: "five-position-second/group", rules: fivePositionSecondGroup },
   { name: "five-position-second/patterns", rules: fivePositionSecondPatterns },
+  { name: "five-position-second/aabcd", rules: fivePositionSecondAabcd },
   { name: "five-position-second/entry", rules: fivePositionSecondEntry },
   { name: "four-position", rules: fourPosition },
   { name: "novelty", rules: novelty },

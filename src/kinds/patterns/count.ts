@@ -24,10 +24,8 @@ import { asSelections, type BetList, crossed, filtered, NO_BETS, subsetsOf } fro
 import { bets, type Count } from "../../runtime/rule.js";
 import { BAR, COMMA } from "../../runtime/text.js";
 import { addAt, numberColumn } from "./columns.js";
-import { oneBall, twoBalls } from "./nested.js";
-import { threeBalls } from "./nested-three.js";
 import { nestingOf } from "./nesting.js";
-import { type Texts, weigh } from "./weighing.js";
+import { type Texts, type Weighed, weigh } from "./weighing.js";
 
 /**
  * A pattern: a bet takes `fromFirstRow` balls of row 1 (a subset where more than one), each standing
@@ -41,7 +39,16 @@ export interface Pattern {
   readonly firstRowRepeats: number;
   readonly secondRowRepeats: number;
   readonly bound: number;
+  /**
+   * Over the single balls, the ways to give the subset's balls with texts far from each (far_k for
+   * the pattern's k): nested.ts's oneBall or twoBalls, or nested-three.ts's threeBalls. The pattern
+   * names its own, so that a host script carries the sums of its own pattern only.
+   */
+  readonly farWays: FarWays;
 }
+
+/** The sum far_k of a pattern, over the weighed texts (see weighing.ts). */
+export type FarWays = <T>(weighed: Weighed<T>) => T;
 
 /** The two rows of a selection, each split on ",". */
 type Rows = readonly [readonly string[], readonly string[]];
@@ -81,13 +88,6 @@ function textsOf(
   tally(rows[0], singleFirst ? singles : places);
   tally(rows[1], singleFirst ? places : singles);
   return { texts, places: places.slice(0, texts.length), singles: singles.slice(0, texts.length) };
-}
-
-/** Over the single balls, the ways to give k = 1 to 3 balls of the subset row with texts far from
- * each (far_k). */
-function farWays<T>(arith: Arith<T>, texts: Texts, k: number): T {
-  const w = weigh(arith, texts);
-  return k === 1 ? oneBall(w) : k === 2 ? twoBalls(w) : threeBalls(w);
 }
 
 /** The bet text of a candidate pair: each ball of each row written as often as the row repeats it. */
@@ -135,7 +135,7 @@ export function patternGroup(pattern: Pattern): Count {
     // two texts with no place in the subset row add nothing to any count (weighing.ts)
     const nesting = nestingOf(texts, limit, (t) => places[t] !== 0);
     const read: Texts = { nesting, places, singles, cap: limit - 1 };
-    return bets(exactly((arith) => farWays(arith, read, subsetSize)));
+    return bets(exactly(<T>(arith: Arith<T>) => pattern.farWays(weigh(arith, read))));
   };
   if (BET_LISTING) {
     count.list = (_optballs, betballs) => {

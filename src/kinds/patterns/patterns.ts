@@ -1,13 +1,17 @@
 // Pattern group plays: two rows, the first giving the digits that repeat in the bet and the second
 // the others (count.ts), and their random bets. A pattern is written with letters, one per digit
-// of the bet in order: AABBC is two digits twice each and a third once.
+// of the bet in order: AABBC is two digits twice each and a third once. The descriptors are pure, so
+// a table that does not use a pattern leaves it out, with its sums: only AABCD's scripts carry the
+// sums of three balls (nested-three.ts), in tables of their own.
 
 import { ballsAt, randomSubset, uniformPick } from "../../runtime/random.js";
 import type { RandomBet, Rule } from "../../runtime/rule.js";
 import { BAR, COMMA, optionBalls } from "../../runtime/text.js";
 import { ONE_PER_ROW, play } from "../play-builder.js";
 import { subsetBet } from "../random-bets.js";
-import { type Pattern, patternGroup } from "./count.js";
+import { type FarWays, type Pattern, patternGroup } from "./count.js";
+import { oneBall, twoBalls } from "./nested.js";
+import { threeBalls } from "./nested-three.js";
 
 /** A pattern named by its letters; `teamDefined`: the rules leave its count open, the team defined it. */
 interface Named extends Pattern {
@@ -21,6 +25,8 @@ interface PatternOptions {
   readonly bound: number;
   /** The rules leave the count open, and the team defined it. */
   readonly teamDefined?: boolean;
+  /** The sum of three balls of the subset row (AABCD): given by the pattern, so that only its scripts carry it. */
+  readonly threeBalls?: FarWays;
 }
 
 /**
@@ -28,36 +34,44 @@ interface PatternOptions {
  * first: each letter is a ball, written as often as its digit stands in the bet. Row 1 gives the
  * letters that stand most often, row 2 the others (all alike).
  */
-function pattern(letters: string, { bound, teamDefined = false }: PatternOptions): Named {
+function pattern(
+  letters: string,
+  { bound, teamDefined = false, threeBalls: ofThree }: PatternOptions,
+): Named {
   const times = (letter: string) => letters.split(letter).length - 1;
   const distinct = letters.split("").filter((letter, i) => letters.indexOf(letter) === i);
   const most = times(letters.charAt(0));
   const fromFirstRow = distinct.filter((letter) => times(letter) === most).length;
+  const fromSecondRow = distinct.length - fromFirstRow;
+  const subsetSize = Math.max(fromFirstRow, fromSecondRow);
+  const farWays = subsetSize === 1 ? oneBall : subsetSize === 2 ? twoBalls : ofThree;
+  if (!farWays) throw new Error(`pattern ${letters} needs the sum of ${subsetSize} balls`);
   return {
     letters,
     fromFirstRow,
-    fromSecondRow: distinct.length - fromFirstRow,
+    fromSecondRow,
     firstRowRepeats: most,
     secondRowRepeats: times(letters.charAt(letters.length - 1)),
     bound,
     teamDefined,
+    farWays,
   };
 }
 
 /** Two digits twice each and a third once: {A, B} from row 1, C from row 2. */
-export const AABBC = pattern("AABBC", { bound: 2 });
+export const AABBC = /* @__PURE__ */ pattern("AABBC", { bound: 2 });
 /** A triple digit and a pair digit. */
-export const AAABB = pattern("AAABB", { bound: 4 });
+export const AAABB = /* @__PURE__ */ pattern("AAABB", { bound: 4 });
 /** A quadruple digit and a single. */
-export const AAAAB = pattern("AAAAB", { bound: 4 });
+export const AAAAB = /* @__PURE__ */ pattern("AAAAB", { bound: 4 });
 /** A pair digit and two singles {B, C} from row 2. */
-export const AABC = pattern("AABC", { bound: 2 });
+export const AABC = /* @__PURE__ */ pattern("AABC", { bound: 2 });
 /** A triple digit and a single. */
-export const AAAB = pattern("AAAB", { bound: 3 });
+export const AAAB = /* @__PURE__ */ pattern("AAAB", { bound: 3 });
 /** A pair digit and three singles {B, C, D} from row 2: a count the team defined. */
-export const AABCD = pattern("AABCD", { bound: 2, teamDefined: true });
+export const AABCD = /* @__PURE__ */ pattern("AABCD", { bound: 2, teamDefined: true, threeBalls });
 /** A triple digit and two singles {B, C} from row 2: a count the team defined. */
-export const AAABC = pattern("AAABC", { bound: 3, teamDefined: true });
+export const AAABC = /* @__PURE__ */ pattern("AAABC", { bound: 3, teamDefined: true });
 
 /**
  * A uniform pick among the k-subsets of the option list, then a uniform pick of one ball among the
