@@ -3,7 +3,9 @@
 // What runs: ```js, ```ts (and ```javascript, ```typescript), ```sh, ```bash and ```console blocks.
 // Every other language (json, text, swift, kotlin, java, objc, …) is shown and not run; a block
 // with no language at all is refused (write ```text for plain text). A block that cannot run here
-// says why in its info string: ```kotlin is not run anyway, ```sh no-run: starts a server.
+// says why in its info string: ```kotlin is not run anyway, ```sh no-run: starts a server. A shell
+// block that needs a command beyond bash, coreutils and Node names it: ```sh needs=jq; where it is
+// not on PATH the block is not run, and docs.test.ts skips it with a message (fails it in CI).
 //
 // What is checked:
 // - JavaScript and TypeScript: `expression; //=> value` holds the expression to the value (a JS
@@ -58,6 +60,8 @@ export interface Block {
   content: string;
   /** The reason given with `no-run:`, or null. */
   noRun: string | null;
+  /** The commands named with `needs=` (`needs=jq`), which must be on PATH for the block to run. */
+  needs: string[];
   /** The name given with `file=`, or null. */
   file: string | null;
   /** True for an `output` block. */
@@ -116,6 +120,7 @@ export function extractBlocks(page: string, text: string, fixturesDir: string, r
     const attrs = rest.join(" ");
     const noRun = /(?:^|\s)no-run(?::\s*(.*))?$/.exec(attrs);
     const file = /(?:^|\s)file=(\S+)/.exec(attrs);
+    const needs = /(?:^|\s)needs=(\S+)/.exec(attrs);
     blocks.push({
       page,
       line: i + 1,
@@ -124,6 +129,7 @@ export function extractBlocks(page: string, text: string, fixturesDir: string, r
       info,
       content: body.length ? `${body.join("\n")}\n` : "",
       noRun: noRun ? (noRun[1] ?? "").trim() : null,
+      needs: needs ? (needs[1] as string).split(",").filter((n) => n !== "") : [],
       file: file ? (file[1] as string) : null,
       output: /(?:^|\s)output(?:\s|$)/.test(attrs),
       fixtures: pendingFixtures,
@@ -132,6 +138,12 @@ export function extractBlocks(page: string, text: string, fixturesDir: string, r
     i = j;
   }
   return blocks;
+}
+
+/** The commands a block needs (`needs=`) that are not on PATH: such a block is not run. */
+export function missingCommands(block: Block, path = process.env.PATH ?? ""): string[] {
+  const dirs = path.split(":").filter((d) => d !== "");
+  return block.needs.filter((name) => !dirs.some((d) => existsSync(join(d, name))));
 }
 
 /** True for a file name that would be written outside the scratch folder. */
@@ -645,7 +657,7 @@ export async function runPage(
         const prepared = prepareScript(b, exportNames, nextId);
         nextId = prepared.id + prepared.checks.length + 1;
         batch.push(prepared);
-      } else if (kind === "shell" || kind === "console") {
+      } else if ((kind === "shell" || kind === "console") && missingCommands(b).length === 0) {
         await flush();
         const next = blocks[i + 1];
         results.push(await runShell(prepareShell(b, next?.output ? next : null), dir, env));

@@ -9,7 +9,14 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { beforeAll, describe, expect, test } from "vitest";
 import { aliasOf, families, playCodes } from "../src/index.js";
 import { familyOf } from "../src/runtime/registry.js";
-import { type Block, declarationFaults, extractBlocks, runnerOf, runPage } from "./docs-blocks.js";
+import {
+  type Block,
+  declarationFaults,
+  extractBlocks,
+  missingCommands,
+  runnerOf,
+  runPage,
+} from "./docs-blocks.js";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const fixtures = join(root, "test", "fixtures", "docs");
@@ -46,10 +53,20 @@ describe("the code blocks of the documentation", () => {
     const faults = declarationFaults(blocks);
     const shown = blocks.filter((b) => runnerOf(b) !== "none" || faults.has(b));
     if (shown.length === 0) continue;
+    // A block that needs a command missing here (needs=jq) is skipped with a message, except in CI.
+    const lacking = (b: Block) => (runnerOf(b) === "none" ? [] : missingCommands(b));
+    const skipped = process.env.CI ? [] : shown.filter((b) => lacking(b).length > 0);
+    for (const b of skipped)
+      console.warn(`skipping ${page}:${b.line}: needs ${lacking(b).join(", ")} on PATH`);
     describe(page, () => {
-      test.each(shown.map((b) => [`line ${b.line} (${b.info || "no language"})`, b] as const))(
+      for (const b of skipped)
+        test.skip(`line ${b.line} (${b.info}): needs ${lacking(b).join(", ")}`, () => {});
+      const run = shown.filter((b) => !skipped.includes(b));
+      test.each(run.map((b) => [`line ${b.line} (${b.info || "no language"})`, b] as const))(
         "%s",
         (_, block) => {
+          const missing = lacking(block);
+          if (missing.length) throw new Error(`${page}:${block.line}: needs ${missing.join(", ")} on PATH`);
           const failures = [...(faults.get(block) ?? []), ...(outcomes.get(block) ?? [])];
           if (runnerOf(block) !== "none" && !outcomes.has(block))
             failures.push(`${page}:${block.line}: did not run`);
