@@ -4,7 +4,7 @@
 // The PNGs are committed, so the build does not need this script; run it again after changing a drawing:
 //   node scripts/make-images.mjs
 //
-// With `playground`, it takes the README's picture of the playground instead: docs/playground.png,
+// With `playground`, it takes the picture of the playground that docs/playground.md shows instead: docs/playground.png,
 // play 1010101 with the selection 1,2|3|4,5 at 1280 × 800 in Chromium (`chromium` on PATH, or
 // CHROME_PATH), from the built dist/ (run `npm run build` first):
 //   node scripts/make-images.mjs playground

@@ -394,7 +394,7 @@ describe("what the app could not have made is flagged", () => {
   });
 });
 
-test("the README's example", () => {
+test("the example of the server page (docs/server.md)", () => {
   expect(checkOrder({ code: "1010101", betballs: "1,2|3|4,5", count: 4, amount: 8 }, strict)).toEqual({
     ok: true,
     status: "ok",

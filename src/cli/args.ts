@@ -308,7 +308,7 @@ export function generalHelp(infos: readonly CommandInfo[], about: string): strin
     "Exit codes:",
     ...table([
       ["0", "done (verify: every order checked out)"],
-      ["1", "verify: some line mismatched, was bad or had an unknown play code"],
+      ["1", "verify: some line mismatched, was invalid (--strict), was bad or had an unknown play code"],
       ["1", "assets: a script in the package or a copy does not match the manifest"],
       ["1", "validate, limit: the play has no validate, no validLimitCount"],
       ["2", "the command could not run: a usage error, an unknown play code, a file it cannot read"],
