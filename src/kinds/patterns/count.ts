@@ -132,8 +132,10 @@ export function patternGroup(pattern: Pattern): Count {
     const rows = readRows(betballs);
     if (!rows) return bets(0);
     const { texts, places, singles } = textsOf(rows, singleFirst);
-    // two texts with no place in the subset row add nothing to any count (weighing.ts)
-    const nesting = nestingOf(texts, limit, (t) => places[t] !== 0);
+    // two texts with no place in the subset row add nothing to any count (weighing.ts); the sums
+    // between two texts that the counts read: s for two balls, m and s for three
+    const weights = subsetSize === 3 ? [places, singles] : [singles];
+    const nesting = nestingOf(texts, limit, (t) => places[t] !== 0, weights);
     const read: Texts = { nesting, places, singles, cap: limit - 1 };
     return bets(exactly(<T>(arith: Arith<T>) => pattern.farWays(weigh(arith, read))));
   };
