@@ -187,7 +187,9 @@ export function nestingOf(
       let node = 0;
       for (let i = 0; i < length; i++) {
         node = step(node, text.charCodeAt(i));
-        // the texts ending here, longest first; with a limit of 1, up to one found earlier
+        // The texts ending here, longest first, up to one found earlier (limit 1) or counted up to
+        // the limit already: the texts after it end inside its occurrences, so they were found, or
+        // counted that far, with it.
         for (let hit = chain[node] as number; hit !== -1; hit = chain[fail[hit] as number] as number) {
           const inner = textAt[hit] as number;
           const start = i + 1 - (lengths[inner] as number);
@@ -214,7 +216,7 @@ export function nestingOf(
               upper[pairs] = outer;
               times[pairs++] = 1;
             }
-          } else if (!every) break;
+          } else if (!every || (counted[inner] as number) >= limit) break;
           else if (start >= (countedEnd[inner] as number) && (counted[inner] as number) < limit) {
             counted[inner] = (counted[inner] as number) + 1;
             countedEnd[inner] = i + 1;
