@@ -162,6 +162,7 @@ export function nestingOf(
     // (-1 for the outer text itself), where its first occurrence starts, its occurrences counted,
     // the end of the last one counted and the start of the last one found.
     const seen = intColumn(n, -1);
+    const marked = intColumn(n, -1);
     const slot = intColumn(n);
     const firstAt = intColumn(n);
     const counted = intColumn(n);
@@ -183,7 +184,25 @@ export function nestingOf(
       const text = texts[outer] as string;
       const chain = keep(outer) ? ending : keptEnding;
       const from = pairs;
+      const boxing = sums && keep(outer);
       boxCount = 0;
+      if (boxing) {
+        // A first reading for where the first occurrences of the texts inside start: a box that
+        // holds none of those starts holds no window and is not kept.
+        startsBefore.fill(0, 0, length + 2);
+        for (let i = 0, node = 0; i < length; i++) {
+          node = step(node, text.charCodeAt(i));
+          for (let hit = chain[node] as number; hit !== -1; hit = chain[fail[hit] as number] as number) {
+            const inner = textAt[hit] as number;
+            if (marked[inner] === outer) break;
+            marked[inner] = outer;
+            const p = i + 2 - (lengths[inner] as number);
+            startsBefore[p] = (startsBefore[p] as number) + 1;
+          }
+        }
+        for (let p = 1; p < length + 2; p++)
+          startsBefore[p] = (startsBefore[p] as number) + (startsBefore[p - 1] as number);
+      }
       let node = 0;
       for (let i = 0; i < length; i++) {
         node = step(node, text.charCodeAt(i));
@@ -222,7 +241,12 @@ export function nestingOf(
             countedEnd[inner] = i + 1;
             if (slot[inner] !== -1) times[slot[inner] as number] = counted[inner] as number;
           }
-          if (sums && slot[inner] !== -1 && (counted[inner] as number) < limit) {
+          if (
+            boxing &&
+            slot[inner] !== -1 &&
+            (counted[inner] as number) < limit &&
+            startsBefore[start + 1] !== startsBefore[(lastStart[inner] as number) + 1]
+          ) {
             if (boxCount + 3 > boxes.length) boxes = grown(boxes, 2 * boxes.length);
             boxes[boxCount++] = inner;
             boxes[boxCount++] = lastStart[inner] as number;
@@ -232,7 +256,7 @@ export function nestingOf(
         }
       }
       innerStart[outer + 1] = pairs;
-      if (sums && keep(outer)) sumsBetween(length, from);
+      if (boxing) sumsBetween(length, from);
     }
 
     /**
@@ -246,7 +270,6 @@ export function nestingOf(
       const size = length + 2;
       pointAt.fill(-1, 0, size);
       boxAt.fill(-1, 0, size);
-      startsBefore.fill(0, 0, size);
       for (const t of trees) t.fill(0, 0, size);
       tree.fill(0, 0, size);
       for (let e = from; e < pairs; e++) {
@@ -255,20 +278,12 @@ export function nestingOf(
         const end = start + (lengths[lower[e] as number] as number);
         nextPoint[e - from] = pointAt[end] as number;
         pointAt[end] = e;
-        startsBefore[start + 1] = (startsBefore[start + 1] as number) + 1;
       }
-      for (let p = 1; p < size; p++)
-        startsBefore[p] = (startsBefore[p] as number) + (startsBefore[p - 1] as number);
       if (nextBox.length < boxCount) nextBox = intColumn(boxes.length);
       for (let k = 0; k < boxCount; k += 3) {
         const t = boxes[k] as number;
-        const high = boxes[k + 2] as number;
-        if (
-          (times[slot[t] as number] as number) >= limit ||
-          startsBefore[high + 1] === startsBefore[(boxes[k + 1] as number) + 1]
-        )
-          continue;
-        const least = high + (lengths[t] as number);
+        if ((times[slot[t] as number] as number) >= limit) continue;
+        const least = (boxes[k + 2] as number) + (lengths[t] as number);
         nextBox[k] = boxAt[least] as number;
         boxAt[least] = k;
       }
