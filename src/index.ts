@@ -8,6 +8,7 @@ import type { Layout } from "./catalog/types.js";
 import { registry } from "./libs/index.js";
 import { evaluateCount, evaluateRandom } from "./runtime/host.js";
 import type { Random } from "./runtime/random.js";
+import type { EntryPlace, EntryRefusal } from "./runtime/refusals.js";
 import { familyOf } from "./runtime/registry.js";
 import type { CountOutcome, RandomOutcome, Rule } from "./runtime/rule.js";
 import { entryPointNames } from "./runtime/rule.js";
@@ -27,6 +28,7 @@ export { defaultOptions, playInfo } from "./catalog/index.js";
 export type { BindOptions, EntryPoints, HostRef, LotteryBet } from "./runtime/host.js";
 export { bindRule } from "./runtime/host.js";
 export type { Random } from "./runtime/random.js";
+export type { EntryPlace, EntryRefusal, RefusalCode } from "./runtime/refusals.js";
 export type { CountOutcome, RandomOutcome, Rule } from "./runtime/rule.js";
 export { entryPointNames } from "./runtime/rule.js";
 export type { Order } from "./verify/order-fields.js";
@@ -91,6 +93,29 @@ export function countWithRule(rule: Rule, optballs: string, betballs: string): C
  */
 export function randomBet(code: string, optballs: string, random: Random = Math.random): RandomOutcome {
   return evaluateRandom(ruleOf(code), optballs, random);
+}
+
+/**
+ * Why a typed-entry play refuses one typed bet (an entry row, written without the "|" that
+ * separates the rows; for the position-row plays 4100102, 4100202 and 4100302 an entry of the
+ * second row, without its ","), from the play's own entry test: a stable `code` ("empty", "length",
+ * "not-a-digit", "repeated-ball", "not-on-options", "form" or "spacing"), the reason in `words`, and
+ * the `ball` or character at fault where there is one. Null where the play keeps the bet, and for
+ * a play that tests no typed bets. A bet that repeats an earlier one is kept here: merging is no
+ * refusal.
+ *
+ * `place` says where the bet stands among the selection's typed bets ("alone" unless given; "first",
+ * "middle" or "last"): the plays that trim the whole selection text (3050201, 3050207) trim the
+ * first bet's start and the last bet's end only. Throws a RangeError for a code that has no rule.
+ */
+export function entryRefusal(
+  code: string,
+  optballs: string,
+  entry: string,
+  place: EntryPlace = "alone",
+): EntryRefusal | null {
+  const why = ruleOf(code).count.why;
+  return why ? why(toText(optballs), toText(entry), place) : null;
 }
 
 /** Where a listing starts and how many bets it gives at most. */

@@ -162,7 +162,14 @@ describe("what the app could not have made is flagged", () => {
       "a typed bet the play refuses",
       { code: "1010204", betballs: "112|111|223", count: 2 },
       ["entry-refused"],
-      { entry: 2, text: "111" },
+      {
+        entry: 2,
+        text: "111",
+        why: expect.objectContaining({ code: "form" }),
+        message: expect.stringMatching(
+          /^typed bet 2 \("111"\) is refused by the play: all three digits are the same/,
+        ),
+      },
     ],
     [
       "a typed bet the play merges",
@@ -184,13 +191,13 @@ describe("what the app could not have made is flagged", () => {
         count: 2,
       },
       ["entry-refused"],
-      { entry: 2 },
+      { entry: 2, why: expect.objectContaining({ code: "spacing" }) },
     ],
     [
       "a first typed bet refused, the rest kept",
       { code: "1020102", betballs: "1a|12|34", count: 2 },
       ["entry-refused"],
-      { entry: 1 },
+      { entry: 1, why: expect.objectContaining({ code: "not-a-digit", ball: "a" }) },
     ],
     [
       "typed bets of the position row's plays",
@@ -202,7 +209,7 @@ describe("what the app could not have made is flagged", () => {
       "a typed bet refused where no position set is named",
       { code: "4100202", betballs: "万位|1234", count: 0 },
       ["entry-refused"],
-      { row: 2, entry: 1 },
+      { row: 2, entry: 1, why: expect.objectContaining({ code: "length" }) },
     ],
     ["an animal set past its size", { code: "70120401", betballs: "龙,蛇,马", count: 1 }, ["past-cap"]],
     ["604 past three balls", { code: "604", betballs: "1,2,3,4", count: 0 }, ["past-cap"]],
@@ -277,7 +284,9 @@ describe("what the app could not have made is flagged", () => {
     rows[40_000] = rows[2] as string;
     const check = checkOrder({ code: "1010102", betballs: rows.join("|") }, strict);
     // 1010102 counts a repeated entry again: only the refused one is flagged
-    expect(check.reasons).toMatchObject([{ code: "entry-refused", entry: 31_338, text: "12" }]);
+    expect(check.reasons).toMatchObject([
+      { code: "entry-refused", entry: 31_338, text: "12", why: { code: "length" } },
+    ]);
     // 1010204 merges an entry with any other order of its digits
     const merged = ["112", ...Array.from({ length: 20_000 }, () => "123"), "211", "121", "334", "121"];
     expect(checkOrder({ code: "1010204", betballs: merged.join("|"), count: 2 }, strict)).toMatchObject({
@@ -344,6 +353,11 @@ describe("what the app could not have made is flagged", () => {
           check.reasons.map((r) => [r.code, r.entry]),
           `${code} ${JSON.stringify(entries)}`,
         ).toEqual(expected);
+        // each refused bet says why, in the words its message ends with; no merged one does
+        for (const reason of check.reasons) {
+          expect(reason.why !== undefined, `${code} ${reason.message}`).toBe(reason.code === "entry-refused");
+          if (reason.why) expect(reason.message.endsWith(`: ${reason.why.words}`)).toBe(true);
+        }
       }
     },
   );

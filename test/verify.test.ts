@@ -381,3 +381,54 @@ describe("verify: standard input and threads", () => {
     }
   });
 });
+
+describe("bet-rules verify --strict: why a typed bet is refused", () => {
+  const path = file(
+    "refused.jsonl",
+    `${[
+      order({ code: "3050203", betballs: "01 02|01 02 03", count: 1 }),
+      order({ code: "1010205", betballs: "000|123", count: 1 }),
+    ].join("\n")}\n`,
+  );
+
+  test("the text says it in words, after the typed bet", () => {
+    const result = run([path, "--strict"]);
+    expect(result.stdout.trim().split("\n")).toEqual([
+      'line 1: invalid, 3050203 counts 1: typed bet 1 ("01 02") is refused by the play: it has 2 balls; the play takes 3',
+      'line 2: invalid, 1010205 counts 1: typed bet 1 ("000") is refused by the play: "0" stands more than once; the play takes different digits',
+      "checked 2 orders: 0 ok, 0 mismatched, 2 invalid, 0 with an unknown code, 0 bad lines",
+    ]);
+  });
+
+  test("--json gives the reason code and words of each refused bet", () => {
+    const objects = run([path, "--strict", "--json"])
+      .stdout.trim()
+      .split("\n")
+      .map((line) => JSON.parse(line));
+    expect(objects.slice(0, 2).map((o) => o.reasons)).toEqual([
+      [
+        {
+          code: "entry-refused",
+          entry: 1,
+          text: "01 02",
+          why: { code: "length", words: "it has 2 balls; the play takes 3" },
+          message: 'typed bet 1 ("01 02") is refused by the play: it has 2 balls; the play takes 3',
+        },
+      ],
+      [
+        {
+          code: "entry-refused",
+          entry: 1,
+          text: "000",
+          why: {
+            code: "repeated-ball",
+            words: '"0" stands more than once; the play takes different digits',
+            ball: "0",
+          },
+          message:
+            'typed bet 1 ("000") is refused by the play: "0" stands more than once; the play takes different digits',
+        },
+      ],
+    ]);
+  });
+});

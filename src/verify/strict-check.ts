@@ -1,6 +1,7 @@
 // Checking one order: its bet count, and with strict checks everything that tells whether the app
 // could have made it: every ball on the board in its row and none twice, the rows the board has,
-// every typed bet one the play keeps, no selection past the play's cap, and the amount.
+// every typed bet one the play keeps (and, for one it refuses, why: from the play's own entry
+// test), no selection past the play's cap, and the amount.
 //
 // This file knows plays only through what it is handed: the play's rule with a count of it
 // (countWithRule), and what the play catalogue says of its board, its usual option list and price. The public
@@ -36,8 +37,27 @@ export interface OrderReason {
   text?: string;
   /** The field of the order (amount, price, multiple). */
   field?: string;
+  /** For a typed bet the play refuses (entry-refused): why, as the play's entry test says. */
+  why?: Refusal;
   message: string;
 }
+
+/**
+ * Why a play refuses a typed bet (the library's EntryRefusal): the reason code ("length",
+ * "not-a-digit", "repeated-ball", "not-on-options", "form", "spacing" or "empty"), the reason in
+ * words, and the ball or character at fault where there is one.
+ */
+export interface Refusal {
+  code: string;
+  words: string;
+  ball?: string;
+}
+
+/** Where a typed bet stands among the typed bets of its selection (the library's EntryPlace). */
+type Place = "alone" | "first" | "middle" | "last";
+
+/** Why a play refuses a typed bet standing at `place`; null where it keeps it (the count's `why`). */
+export type WhyOf = (optballs: string, entry: string, place: Place) => Refusal | null;
 
 /** What one order gave: the fields of its verify line. */
 export interface OrderOutcome {
@@ -89,6 +109,8 @@ export interface PlayFacts<R> {
   cap?: number;
   /** The price of one bet, for an order with an amount and no price. */
   price: number;
+  /** Where the play tests typed bets: why it refuses one. */
+  why?: WhyOf;
 }
 
 /** The count of a rule (bettingAmount), as the API's countWithRule gives it. */
@@ -99,7 +121,7 @@ type Count = (optballs: string, betballs: string) => Counted;
 
 /** What a play's rule states about its cap (the API's Rule). */
 export interface CapFacts {
-  count: { readonly signal?: number; readonly cap?: number };
+  count: { readonly signal?: number; readonly cap?: number; readonly why?: WhyOf };
   limitSignal?: number;
 }
 
@@ -133,6 +155,7 @@ export function factsOf<R extends CapFacts>(
   };
   const cap = capOf(rule);
   if (cap !== undefined) facts.cap = cap;
+  if (rule.count.why) facts.why = rule.count.why;
   return facts;
 }
 
@@ -244,7 +267,7 @@ const ENTRY_WORK = 1 << 25;
  * their places (a trailing empty bet keeps the last of them from standing at the end, where a play
  * that trims the whole text would trim it). The dropped bets are found by halving over i, at most
  * MAX_REASONS of them; each is then counted alone in its place (between two empty bets): a bet the
- * play keeps there was merged, else refused.
+ * play keeps there was merged, else refused, and `why` (where the play says) gives the reason.
  */
 function checkEntries(
   section: string,
@@ -253,6 +276,7 @@ function checkEntries(
   probeCost: number,
   whole: number,
   row: number | undefined,
+  why: ((entry: string, place: Place) => Refusal | null) | undefined,
   out: Reasons,
 ): void {
   const ends: number[] = [];
@@ -284,14 +308,19 @@ function checkEntries(
     placed++;
     const text = entryAt(i);
     const where = row === undefined ? `typed bet ${i + 1}` : `row ${row}, typed bet ${i + 1}`;
+    const refusal =
+      merged || !why
+        ? null
+        : why(text, n === 1 ? "alone" : i === 0 ? "first" : i === n - 1 ? "last" : "middle");
     out.add({
       code: merged ? "entry-merged" : "entry-refused",
       ...(row === undefined ? {} : { row }),
       entry: i + 1,
       text,
+      ...(refusal ? { why: refusal } : {}),
       message: merged
         ? `${where} (${shown(text)}) repeats an earlier bet: the play counts it once`
-        : `${where} (${shown(text)}) is refused by the play`,
+        : `${where} (${shown(text)}) is refused by the play${refusal ? `: ${refusal.words}` : ""}`,
     });
   };
   /** The bets left that are not placed: counted, or said in one reason where there is room. */
@@ -373,11 +402,13 @@ function probeCost(optballs: string, rows: string): number {
 function checkBoard(
   board: BoardFacts,
   count: Count,
+  whyOf: WhyOf | undefined,
   optballs: string,
   betballs: string,
   counted: Counted,
   out: Reasons,
 ): void {
+  const why = whyOf && ((entry: string, place: Place) => whyOf(optballs, entry, place));
   const texts = betballs.split(BAR);
   const fixed = board.rows.length;
   const rowWords = plural(texts.length, "row");
@@ -407,19 +438,19 @@ function checkBoard(
     const head = before.length > 0 ? before.join(BAR) + BAR : "";
     const tail = afterRows.length > 0 ? BAR + afterRows.join(BAR) : "";
     const probe = (bet: string) => count(optballs, head + bet + tail)?.count ?? 0;
-    checkEntries(text, COMMA, probe, probeCost(optballs, head + tail), probe(text), r + 1, out);
+    checkEntries(text, COMMA, probe, probeCost(optballs, head + tail), probe(text), r + 1, why, out);
   }
   if (board.entryRows && texts.length > fixed) {
     if (fixed === 0) {
       const probe = (bet: string) => count(optballs, bet)?.count ?? 0;
-      checkEntries(betballs, BAR, probe, probeCost(optballs, ""), counted?.count ?? 0, undefined, out);
+      checkEntries(betballs, BAR, probe, probeCost(optballs, ""), counted?.count ?? 0, undefined, why, out);
     } else {
       const head = board.rows.map((row) => fullRow(row, optballs)).join(BAR) + BAR;
       let start = 0;
       for (let r = 0; r < fixed; r++) start = betballs.indexOf(BAR, start) + 1;
       const section = betballs.slice(start);
       const probe = (bet: string) => count(optballs, head + bet)?.count ?? 0;
-      checkEntries(section, BAR, probe, probeCost(optballs, head), probe(section), undefined, out);
+      checkEntries(section, BAR, probe, probeCost(optballs, head), probe(section), undefined, why, out);
     }
   }
 }
@@ -494,7 +525,7 @@ export function checkOrderValue<R>(
   const out = reasons();
   if (mismatch) out.add(countReason(claimed as number, count));
   const { rule } = play;
-  checkBoard(play.board, (o, b) => countOf(rule, o, b), optballs, betballs, counted, out);
+  checkBoard(play.board, (o, b) => countOf(rule, o, b), play.why, optballs, betballs, counted, out);
   if (play.cap !== undefined) {
     const n = pieces(betballs);
     if (n > play.cap)
