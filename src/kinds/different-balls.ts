@@ -32,12 +32,20 @@
 // for every short text over two letters (a text of length L ≤ log₂ C holds L² others). With balls
 // of one length (the play's own balls) only equal texts are linked and no automaton is built: one
 // pass over the selection and a look-up per ball.
+//
+// Most orders hold one or two balls a row, and for them the grouping, its maps and the exact
+// arithmetic cost far more than the combinations themselves. A selection of at most SHORT characters
+// with at most FEW combinations of one piece per row is counted on a short path: one pass over the
+// text for its pieces, then every combination tested pair by pair with indexOf (the same test as
+// above: an empty piece stands inside every text, so it makes no bet), at most FEW combinations of
+// three tests each, in plain numbers.
 
 import { type TextFinder, textFinder } from "../runtime/combinatorics.js";
 import { type Arith, exactly } from "../runtime/exact.js";
 import { asSelections, type BetList, filtered, rowCombinations } from "../runtime/listing.js";
 import { bets, type Count, type Rule } from "../runtime/rule.js";
 import { BAR, COMMA } from "../runtime/text.js";
+
 import { counted, ONE_PER_ROW, play } from "./play-builder.js";
 import { subsetBet } from "./random-bets.js";
 
@@ -52,14 +60,14 @@ interface Row {
   longest: number;
 }
 
-function readRow(row: string): Row {
+function readRow(balls: readonly string[]): Row {
   const texts: string[] = [];
   const weights: number[] = [];
   const index = new Map<string, number>();
   let total = 0;
   let shortest = Number.POSITIVE_INFINITY;
   let longest = 0;
-  for (const ball of row.split(COMMA)) {
+  for (const ball of balls) {
     if (ball === "") continue; // a combination that holds an empty ball is never a bet
     total++;
     const at = index.get(ball);
@@ -197,6 +205,57 @@ function countLinked<T>(a: Arith<T>, rows: readonly Row[], links: Links[][]): T 
   return a.sub(plus, minus);
 }
 
+/**
+ * True where neither text stands inside the other (an equal text stands inside it, the empty text
+ * inside every text): only the shorter can stand inside the longer.
+ */
+function apart(x: string, y: string): boolean {
+  return x.length < y.length ? y.indexOf(x) === -1 : x.indexOf(y) === -1;
+}
+
+/** The longest selection counted on the short path, and the most combinations it forms one by one. */
+const SHORT = 64;
+const FEW = 64;
+
+/**
+ * The count of a short selection, every combination of one piece per row tested pair by pair (an
+ * empty piece is apart from none): one pass over the text for its pieces, no grouping and no
+ * automaton, at most FEW combinations of at most 3 pair tests each. 0 for a selection of another
+ * number of rows; -1 where it has more than FEW combinations, which the general count takes.
+ */
+function fewBalls(betballs: string, rowCount: number): number {
+  const balls: string[] = [];
+  const ends: number[] = []; // the end of each row among the balls
+  let start = 0;
+  for (;;) {
+    let bar = betballs.indexOf(BAR, start);
+    if (bar === -1) bar = betballs.length;
+    const comma = betballs.indexOf(COMMA, start);
+    const end = comma !== -1 && comma < bar ? comma : bar;
+    balls.push(betballs.slice(start, end));
+    start = end + 1;
+    if (end < bar) continue;
+    if (ends.push(balls.length) === rowCount || end === betballs.length) break;
+  }
+  if (ends.length !== rowCount || start <= betballs.length) return 0;
+  const e0 = ends[0] as number;
+  const e1 = ends[1] as number;
+  const e2 = ends[rowCount - 1] as number;
+  if (e0 * (e1 - e0) * (rowCount === 2 ? 1 : e2 - e1) > FEW) return -1;
+  let n = 0;
+  for (let i = 0; i < e0; i++) {
+    const a = balls[i] as string;
+    for (let j = e0; j < e1; j++) {
+      const b = balls[j] as string;
+      if (!apart(a, b)) continue;
+      if (rowCount === 2) n++;
+      else
+        for (let k = e1; k < e2; k++) if (apart(a, balls[k] as string) && apart(b, balls[k] as string)) n++;
+    }
+  }
+  return n;
+}
+
 /** The rows of a selection that has exactly `count` rows; null for any other number. */
 function exactRows(betballs: string, count: number): string[] | null {
   let bars = 0;
@@ -215,11 +274,15 @@ function differentBallsCount(rowCount: 2 | 3): Count {
   return counted({
     read,
     count: (optballs, betballs) => {
+      if (betballs.length <= SHORT) {
+        const few = fewBalls(betballs, rowCount);
+        if (few >= 0) return bets(few);
+      }
       const texts = read(optballs, betballs);
       if (!texts) return bets(0);
       const rows: Row[] = [];
       for (const text of texts) {
-        const row = readRow(text);
+        const row = readRow(text.split(COMMA));
         if (row.total === 0) return bets(0);
         rows.push(row);
       }
