@@ -198,7 +198,24 @@ function tuplesBySum(m: number): number[] {
   return ways;
 }
 
-const tupleTables: { [m: number]: number[] } = {};
+/**
+ * The ways of each sum by the text that writes it plainly, "0" to "9m", and the empty piece (the sum
+ * 0), in a table without a prototype, so that no other text ("constructor", "__proto__") is found
+ * in it; made once per m.
+ */
+const sumTables: { [m: number]: { [piece: string]: number } } = {};
+
+function waysBySumText(m: number): { [piece: string]: number } {
+  let table = sumTables[m];
+  if (!table) {
+    const ways = tuplesBySum(m);
+    table = Object.create(null) as { [piece: string]: number };
+    for (let v = 0; v < ways.length; v++) table[String(v)] = ways[v] as number;
+    table[""] = ways[0] as number;
+    sumTables[m] = table;
+  }
+  return table;
+}
 
 /**
  * The sum a piece stands for: a whole decimal number, white space around it ignored, an empty piece
@@ -213,22 +230,29 @@ export function readSum(piece: string): number | null {
  * Digit-sum count (m): for each piece of the selection split on ",", the number of ordered
  * m-tuples of digits whose sum is the piece's value. A piece that is not a whole number from 0 to
  * 9m adds nothing; a piece that stands twice adds twice; an empty selection is the sum 0.
+ *
+ * The engine's own split reads the pieces, and a piece written plainly ("13", or empty) finds its
+ * ways in one lookup of its text; only another piece (" 13", "013", "28", "a") is read character by
+ * character. Interpreters (Hermes, QuickJS) pay for every character that their own code looks at,
+ * ten to fifty times what their split pays, so the common pieces are never looked at in rule code.
  */
 export function digitSumCount(betballs: string, m: number): number {
-  let ways = tupleTables[m];
-  if (!ways) {
-    ways = tuplesBySum(m);
-    tupleTables[m] = ways;
-  }
+  const byText = waysBySumText(m);
+  const pieces = betballs.split(COMMA);
+  const n = pieces.length;
+  // Declared once, outside the loop: QuickJS pays for a block binding made anew on every piece.
   let count = 0;
-  let start = 0;
-  for (;;) {
-    const end = betballs.indexOf(COMMA, start);
-    const value = readSum(end === -1 ? betballs.slice(start) : betballs.slice(start, end));
-    if (value !== null) count += ways[value] ?? 0;
-    if (end === -1) return count;
-    start = end + 1;
+  let ways: number | undefined;
+  for (let i = 0; i < n; i++) {
+    ways = byText[pieces[i] as string];
+    if (ways === undefined) {
+      // Not written plainly: the text of the sum it reads as, if any, finds its ways.
+      const value = readSum(pieces[i] as string);
+      ways = value === null ? undefined : byText[String(value)];
+    }
+    if (ways !== undefined) count += ways;
   }
+  return count;
 }
 
 /**

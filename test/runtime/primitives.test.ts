@@ -99,6 +99,11 @@ describe("counting primitives", () => {
     ["a", 3, 0],
     ["07", 3, 36],
     ["1.5", 3, 0],
+    // Texts that name properties of objects, or write a sum otherwise than plainly.
+    ["constructor,__proto__,toString,length,valueOf", 3, 0],
+    ["013,00, 1\t,0027", 3, 75 + 1 + 3 + 1],
+    ["-0,+1,1e1,0x1,27.0", 3, 0],
+    ["9,18,,", 2, 10 + 1 + 1 + 1],
   ])("digit-sum count of %j with m = %i is %i", (text, m, n) => {
     expect(digitSumCount(text, m)).toBe(n);
     expect(oracle.digitSumCount(text, m)).toBe(n);
