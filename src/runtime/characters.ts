@@ -54,10 +54,24 @@ export function characters(text: string): string[] {
   return list;
 }
 
-/** The number of characters of a text. */
+/**
+ * The number of characters of a text: its units less one for each surrogate pair. One loop with no
+ * call per unit, since typed entries ask it of every entry (an interpreter pays for each call).
+ */
 export function characterCount(text: string): number {
-  let n = 0;
-  for (let i = 0; i < text.length; i += unitsAt(text, i)) n++;
+  const last = text.length - 1;
+  let n = text.length;
+  let unit: number;
+  for (let i = 0; i < last; i++) {
+    unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      unit = text.charCodeAt(i + 1);
+      if (unit >= 0xdc00 && unit <= 0xdfff) {
+        n--;
+        i++;
+      }
+    }
+  }
   return n;
 }
 
