@@ -41,6 +41,29 @@ export function countPieces(text: string, separator: string): number {
 }
 
 /**
+ * True where `piece` (a text without the one-character separator) is one of the pieces of `text`
+ * split on the separator. The engine's own search finds each place where the piece's text occurs,
+ * and the rule code looks only at the characters on either side of it: for a question about one
+ * piece, far cheaper than a split in an interpreter, and where the piece does not occur at all, one
+ * search of the text.
+ */
+export function isPiece(text: string, piece: string, separator = COMMA): boolean {
+  const end = text.length - piece.length;
+  let at = text.indexOf(piece);
+  while (at !== -1) {
+    if (
+      (at === 0 || text.charAt(at - 1) === separator) &&
+      (at === end || text.charAt(at + piece.length) === separator)
+    )
+      return true;
+    // Past the last place the search would answer the end again (an empty piece is found anywhere).
+    if (at >= end) return false;
+    at = text.indexOf(piece, at + 1);
+  }
+  return false;
+}
+
+/**
  * The white space that trims remove: exactly space, tab, line feed and carriage return. A no-break
  * space, a full-width space and the like are characters of the entry.
  */

@@ -19,7 +19,9 @@ import {
 import {
   countNonEmptyBalls,
   countPieces,
+  isPiece,
   readRows,
+  rowBallCounts,
   rowSizes,
   toText,
   trimSpace,
@@ -85,6 +87,22 @@ describe("counting primitives", () => {
 
   test("non-empty ball count of one row keeps a bar inside a ball", () => {
     expect(countNonEmptyBalls("01|02,,03", false)).toBe(2);
+  });
+
+  test("the separator walks agree with splitting: non-empty balls, row sizes, a piece standing", () => {
+    const text = fc.stringMatching(/^[12,|]{0,14}$/);
+    fc.assert(
+      fc.property(text, fc.integer({ min: 0, max: 6 }), (t, limit) => {
+        const rows = t.split("|");
+        expect(countNonEmptyBalls(t)).toBe(oracle.nonEmptyBalls(t));
+        expect(countNonEmptyBalls(t, false)).toBe(t.split(",").filter((b) => b !== "").length);
+        expect(rowBallCounts(t, limit)).toEqual(
+          rows.slice(0, limit).map((row) => (row === "" ? 0 : row.split(",").length)),
+        );
+        for (const piece of ["", "1", "2", "12", "1|2"])
+          expect(isPiece(t, piece)).toBe(t.split(",").includes(piece));
+      }),
+    );
   });
 
   test.each([
