@@ -26,7 +26,11 @@ export function digitAt(text: string, i: number): number {
 
 /** True where every unit of the text is a digit 0 to 9 (the empty text included). */
 export function allDigits(text: string): boolean {
-  for (let i = 0; i < text.length; i++) if (digitAt(text, i) < 0) return false;
+  let code: number;
+  for (let i = 0; i < text.length; i++) {
+    code = text.charCodeAt(i);
+    if (code < 48 || code > 57) return false;
+  }
   return true;
 }
 

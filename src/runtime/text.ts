@@ -71,12 +71,24 @@ export function isSpace(code: number): boolean {
   return code === 32 || code === 9 || code === 10 || code === 13;
 }
 
-/** Removes spaces, tabs and line breaks at both ends; nothing else counts as white space here. */
+/**
+ * Removes spaces, tabs and line breaks at both ends; nothing else counts as white space here. The
+ * test of isSpace is written out: typed entries trim every entry, and an interpreter pays for a call.
+ */
 export function trimSpace(text: string): string {
   let start = 0;
   let end = text.length;
-  while (start < end && isSpace(text.charCodeAt(start))) start++;
-  while (end > start && isSpace(text.charCodeAt(end - 1))) end--;
+  let code: number;
+  while (start < end) {
+    code = text.charCodeAt(start);
+    if (code !== 32 && code !== 9 && code !== 10 && code !== 13) break;
+    start++;
+  }
+  while (end > start) {
+    code = text.charCodeAt(end - 1);
+    if (code !== 32 && code !== 9 && code !== 10 && code !== 13) break;
+    end--;
+  }
   return start === 0 && end === text.length ? text : text.slice(start, end);
 }
 
