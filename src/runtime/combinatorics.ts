@@ -199,22 +199,28 @@ function tuplesBySum(m: number): number[] {
 }
 
 /**
- * The ways of each sum by the text that writes it plainly, "0" to "9m", and the empty piece (the sum
- * 0), in a table without a prototype, so that no other text ("constructor", "__proto__") is found
- * in it; made once per m.
+ * The ways of each sum: by the sum, and by the text that writes it plainly, "0" to "9m", or the empty
+ * piece (the sum 0), in a table without a prototype, so that no other text ("constructor",
+ * "__proto__") is found in it; made once per m.
  */
-const sumTables: { [m: number]: { [piece: string]: number } } = {};
+interface SumWays {
+  byValue: number[];
+  byText: { [piece: string]: number };
+}
 
-function waysBySumText(m: number): { [piece: string]: number } {
-  let table = sumTables[m];
-  if (!table) {
-    const ways = tuplesBySum(m);
-    table = Object.create(null) as { [piece: string]: number };
-    for (let v = 0; v < ways.length; v++) table[String(v)] = ways[v] as number;
-    table[""] = ways[0] as number;
-    sumTables[m] = table;
+const sumWays: { [m: number]: SumWays } = {};
+
+function waysOfSums(m: number): SumWays {
+  let ways = sumWays[m];
+  if (!ways) {
+    const byValue = tuplesBySum(m);
+    const byText: { [piece: string]: number } = Object.create(null);
+    for (let v = 0; v < byValue.length; v++) byText[String(v)] = byValue[v] as number;
+    byText[""] = byValue[0] as number;
+    ways = { byValue, byText };
+    sumWays[m] = ways;
   }
-  return table;
+  return ways;
 }
 
 /**
@@ -233,26 +239,34 @@ export function readSum(piece: string): number | null {
  *
  * The engine's own split reads the pieces, and a piece written plainly ("13", or empty) finds its
  * ways in one lookup of its text; only another piece (" 13", "013", "28", "a") is read character by
- * character. Interpreters (Hermes, QuickJS) pay for every character that their own code looks at,
- * ten to fifty times what their split pays, so the common pieces are never looked at in rule code.
+ * character. An interpreter (Hermes, QuickJS) pays 30 to 100 ns for each character that rule code
+ * looks at, where its split pays 15 to 25 ns, so the common pieces are never looked at in rule code.
+ * No piece longer than the longest plain sum is looked up by its text: V8 keeps every text it looks
+ * up in an object in its table of names, and thousands of distinct long pieces made that table, and
+ * the count, grow faster than the selection.
  */
 export function digitSumCount(betballs: string, m: number): number {
-  const byText = waysBySumText(m);
+  const { byValue, byText } = waysOfSums(m);
+  const longest = String(byValue.length - 1).length;
   const pieces = betballs.split(COMMA);
   const n = pieces.length;
   // Declared once, outside the loop: QuickJS pays for a block binding made anew on every piece.
   let count = 0;
+  let piece: string;
   let ways: number | undefined;
   for (let i = 0; i < n; i++) {
-    ways = byText[pieces[i] as string];
-    if (ways === undefined) {
-      // Not written plainly: the text of the sum it reads as, if any, finds its ways.
-      const value = readSum(pieces[i] as string);
-      ways = value === null ? undefined : byText[String(value)];
-    }
+    piece = pieces[i] as string;
+    ways = piece.length <= longest ? byText[piece] : undefined;
     if (ways !== undefined) count += ways;
+    else count += waysOfOther(piece, byValue);
   }
   return count;
+}
+
+/** The ways of a piece not written plainly: those of the sum it reads as, or none. */
+function waysOfOther(piece: string, byValue: readonly number[]): number {
+  const value = readSum(piece);
+  return value === null ? 0 : (byValue[value] ?? 0);
 }
 
 /**

@@ -42,23 +42,19 @@ export function countPieces(text: string, separator: string): number {
 
 /**
  * True where `piece` (a text without the one-character separator) is one of the pieces of `text`
- * split on the separator. The engine's own search finds each place where the piece's text occurs,
- * and the rule code looks only at the characters on either side of it: for a question about one
- * piece, far cheaper than a split in an interpreter, and where the piece does not occur at all, one
- * search of the text.
+ * split on the separator: the last piece, or the piece followed by the separator where the text
+ * starts or a separator stands before it. The engine's own search finds each place where the piece
+ * and its separator stand, and rule code looks only at the character before it: where the piece does
+ * not occur, one search of the text, and never more places looked at than there are separators. For
+ * a question about one piece, far cheaper than a split in an interpreter.
  */
 export function isPiece(text: string, piece: string, separator = COMMA): boolean {
-  const end = text.length - piece.length;
-  let at = text.indexOf(piece);
+  if (text === piece || text.slice(text.length - piece.length - 1) === separator + piece) return true;
+  const followed = piece + separator;
+  let at = text.indexOf(followed);
   while (at !== -1) {
-    if (
-      (at === 0 || text.charAt(at - 1) === separator) &&
-      (at === end || text.charAt(at + piece.length) === separator)
-    )
-      return true;
-    // Past the last place the search would answer the end again (an empty piece is found anywhere).
-    if (at >= end) return false;
-    at = text.indexOf(piece, at + 1);
+    if (at === 0 || text.charAt(at - 1) === separator) return true;
+    at = text.indexOf(followed, at + 1);
   }
   return false;
 }
