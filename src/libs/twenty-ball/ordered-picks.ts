@@ -43,8 +43,8 @@ export function positionalPair(): Count {
       const rows = read(optballs, betballs);
       if (!rows) return bets(0);
       const [first, second] = rows as [string[], string[]];
-      // Indexed loops and one add per ball: Hermes makes a Set from an array, and walks an array
-      // with for…of, at two to three times the cost.
+      // One add per ball: Hermes builds a Set from an array at several times the cost of adding the
+      // balls one by one.
       const inSecond = new Set<string>();
       for (let i = 0; i < second.length; i++) inSecond.add(second[i] as string);
       let firsts = 0;
@@ -157,8 +157,8 @@ export function positionalTriple(): Count {
       if (!rows) return bets(0);
       const [first, second, third] = rows as [string[], string[], string[]];
       // One place per distinct text of the first two rows, with its count in each and whether the
-      // third row holds it. Indexed loops with the look-up written out: an interpreter pays for a
-      // call, and Hermes for a for…of, on every ball.
+      // third row holds it. The look-up is written out: an interpreter pays for a call on every
+      // ball.
       const places = new Map<string, number>();
       const inFirst: number[] = [];
       const inSecond: number[] = [];
