@@ -210,6 +210,9 @@ interface SumWays {
 
 const sumWays: { [m: number]: SumWays } = {};
 
+/** The digits of the longest sum written plainly: 27, the largest sum of three digits (m is 2 or 3). */
+const PLAIN_SUM_DIGITS = 2;
+
 function waysOfSums(m: number): SumWays {
   let ways = sumWays[m];
   if (!ways) {
@@ -247,7 +250,6 @@ export function readSum(piece: string): number | null {
  */
 export function digitSumCount(betballs: string, m: number): number {
   const { byValue, byText } = waysOfSums(m);
-  const longest = String(byValue.length - 1).length;
   const pieces = betballs.split(COMMA);
   const n = pieces.length;
   // Declared once, outside the loop: QuickJS pays for a block binding made anew on every piece.
@@ -256,7 +258,7 @@ export function digitSumCount(betballs: string, m: number): number {
   let ways: number | undefined;
   for (let i = 0; i < n; i++) {
     piece = pieces[i] as string;
-    ways = piece.length <= longest ? byText[piece] : undefined;
+    ways = piece.length <= PLAIN_SUM_DIGITS ? byText[piece] : undefined;
     if (ways !== undefined) count += ways;
     else count += waysOfOther(piece, byValue);
   }
