@@ -253,7 +253,11 @@ function playFactsOf(code: string, budget: number, strict: boolean): PlayFacts<R
   const rule = registry.lookup(code);
   return (
     rule &&
-    factsOf(rule, playInfo(code) ?? { options: defaultOptions(code) }, orderLimits(rule, budget, strict))
+    factsOf(
+      rule,
+      playInfo(code) ?? { options: defaultOptions(code) },
+      orderLimits(rule, lookup, budget, strict),
+    )
   );
 }
 

@@ -131,7 +131,11 @@ export function playFacts(code: string, budget: number, strict: boolean): PlayFa
   const rule = lookup(code);
   return (
     rule &&
-    factsOf(rule, playInfo(code) ?? { options: defaultOptions(code) }, orderLimits(rule, budget, strict))
+    factsOf(
+      rule,
+      playInfo(code) ?? { options: defaultOptions(code) },
+      orderLimits(rule, lookup, budget, strict),
+    )
   );
 }
 

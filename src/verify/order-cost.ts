@@ -10,9 +10,9 @@
 // factor of Fibonacci, Thue–Morse and random words, chains of one character, over the play's rows and
 // typed bets) take about half a second to count on one core of a current server, and how fast that
 // cost grows with the length: `npm run bench -- verify` times every kind at its limit.
-
-import { registry } from "../libs/index.js";
-import type { Rule } from "../runtime/rule.js";
+//
+// Like the strict checks, this file knows plays only through what it is handed: the rule of an
+// order's play, and a way to look up the rule of a code.
 
 /** The budget of one order when none is given: about a second of counting. */
 export const DEFAULT_BUDGET = 1;
@@ -88,15 +88,18 @@ export const OTHER_KIND: CostKind = {
   growth: 1,
 };
 
-let kindOfRule: Map<Rule, CostKind> | undefined;
+/** A code's rule (the API's lookup): an alias gives its target's, the very same object. */
+export type RuleOf<R> = (code: string) => R | undefined;
 
-/** The cost kind of a play's rule. */
-export function costKind(rule: Rule): CostKind {
+let kindOfRule: Map<unknown, CostKind> | undefined;
+
+/** The cost kind of a play's rule; `ruleOf` finds the rules of the kinds' codes (once). */
+export function costKind<R>(rule: R, ruleOf: RuleOf<R>): CostKind {
   if (!kindOfRule) {
     kindOfRule = new Map();
     for (const kind of COST_KINDS) {
       for (const code of kind.codes) {
-        const own = registry.lookup(code);
+        const own = ruleOf(code);
         if (own) kindOfRule.set(own, kind);
       }
     }
@@ -139,8 +142,8 @@ export interface OrderLimits {
  * long, and placing its typed bets may count half of what one count may, so that the whole check
  * stays within the budget.
  */
-export function orderLimits(rule: Rule, budget: number, strict: boolean): OrderLimits {
-  const chars = charLimit(costKind(rule), budget);
+export function orderLimits<R>(rule: R, ruleOf: RuleOf<R>, budget: number, strict: boolean): OrderLimits {
+  const chars = charLimit(costKind(rule, ruleOf), budget);
   if (!strict) return { chars, entryWork: 0 };
   return { chars: Math.max(1, Math.floor(chars / 4)), entryWork: Math.floor(chars / 2) };
 }
