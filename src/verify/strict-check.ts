@@ -8,6 +8,7 @@
 // API and the order checker of `bet-rules verify` both hand it those, so both check alike.
 
 import { amountOf, moneyText, readMoney, readMultiple } from "./decimal.js";
+import type { OrderLimits } from "./order-cost.js";
 import { type Order, readOrder } from "./order-fields.js";
 
 /** Why an order is not one the app could have made: a stable code, for programs. */
@@ -22,7 +23,8 @@ export type ReasonCode =
   | "entry-merged"
   | "past-cap"
   | "amount"
-  | "not-a-decimal";
+  | "not-a-decimal"
+  | "too-costly";
 
 /** One reason, with the place it is about where there is one, and a message in words. */
 export interface OrderReason {
@@ -65,9 +67,10 @@ export interface OrderOutcome {
   line: number;
   /**
    * ok; mismatch: the count differs from the claimed one; invalid: the count is right (or not
-   * claimed) but a strict check failed; unknown-code; bad-line: not an order.
+   * claimed) but a strict check failed; unknown-code; too-costly: longer than its play may be
+   * within the budget, not counted; bad-line: not an order.
    */
-  status: "ok" | "mismatch" | "invalid" | "unknown-code" | "bad-line";
+  status: "ok" | "mismatch" | "invalid" | "unknown-code" | "too-costly" | "bad-line";
   code?: string;
   claimed?: number;
   /** The play's bet count; null where the play reports nothing. */
@@ -78,6 +81,9 @@ export interface OrderOutcome {
   reasons?: OrderReason[];
   /** Reasons past the first MAX_REASONS, not listed. */
   moreReasons?: number;
+  /** Too costly: the characters of its selection and option list, and the most its play may have. */
+  characters?: number;
+  limit?: number;
 }
 
 /** The most reasons one order lists; past them they are only counted. */
@@ -111,6 +117,8 @@ export interface PlayFacts<R> {
   price: number;
   /** Where the play tests typed bets: why it refuses one. */
   why?: WhyOf;
+  /** What one order of the play may cost (order-cost.ts). */
+  limits: OrderLimits;
 }
 
 /** The count of a rule (bettingAmount), as the API's countWithRule gives it. */
@@ -146,12 +154,14 @@ const USUAL_PRICE = 2;
 export function factsOf<R extends CapFacts>(
   rule: R,
   info: { options: string; board?: BoardFacts; price?: number },
+  limits: OrderLimits,
 ): PlayFacts<R> {
   const facts: PlayFacts<R> = {
     rule,
     options: info.options,
     board: info.board ?? { rows: [{ balls: "options" }] },
     price: info.price ?? USUAL_PRICE,
+    limits,
   };
   const cap = capOf(rule);
   if (cap !== undefined) facts.cap = cap;
@@ -250,10 +260,9 @@ function checkBalls(text: string, row: number, offered: Set<string>, options: bo
 // --- typed bets ------------------------------------------------------------------------------
 
 /**
- * The work one order's typed bets may cost, in characters counted (the option list read by every
- * count included): past it the bets left are not placed one by one.
+ * Typed bets are placed within the work the order's limits give (`entryWork`), in characters counted
+ * (the option list read by every count included): past it the bets left are not placed one by one.
  */
-const ENTRY_WORK = 1 << 25;
 
 /**
  * Typed bets, `sep`-separated in `section`, each counted alone with the play's own count: the bets
@@ -276,6 +285,7 @@ function checkEntries(
   probeCost: number,
   whole: number,
   row: number | undefined,
+  entryWork: number,
   why: ((entry: string, place: Place) => Refusal | null) | undefined,
   out: Reasons,
 ): void {
@@ -348,7 +358,7 @@ function checkEntries(
   const firstWhere = (lo: number, holds: (i: number) => boolean): number | null => {
     let hi = n - 1;
     while (lo < hi) {
-      if (work > ENTRY_WORK) return null;
+      if (work > entryWork) return null;
       const mid = (lo + hi) >> 1;
       if (holds(mid)) hi = mid;
       else lo = mid + 1;
@@ -371,7 +381,7 @@ function checkEntries(
       return;
     }
     const at = j <= firstKept ? j - 1 : firstWhere(after + 1, (i) => droppedUpTo(i) >= j);
-    if (at === null || work > ENTRY_WORK) {
+    if (at === null || work > entryWork) {
       unplaced(dropped - j + 1);
       return;
     }
@@ -406,6 +416,7 @@ function checkBoard(
   optballs: string,
   betballs: string,
   counted: Counted,
+  entryWork: number,
   out: Reasons,
 ): void {
   const why = whyOf && ((entry: string, place: Place) => whyOf(optballs, entry, place));
@@ -438,19 +449,49 @@ function checkBoard(
     const head = before.length > 0 ? before.join(BAR) + BAR : "";
     const tail = afterRows.length > 0 ? BAR + afterRows.join(BAR) : "";
     const probe = (bet: string) => count(optballs, head + bet + tail)?.count ?? 0;
-    checkEntries(text, COMMA, probe, probeCost(optballs, head + tail), probe(text), r + 1, why, out);
+    checkEntries(
+      text,
+      COMMA,
+      probe,
+      probeCost(optballs, head + tail),
+      probe(text),
+      r + 1,
+      entryWork,
+      why,
+      out,
+    );
   }
   if (board.entryRows && texts.length > fixed) {
     if (fixed === 0) {
       const probe = (bet: string) => count(optballs, bet)?.count ?? 0;
-      checkEntries(betballs, BAR, probe, probeCost(optballs, ""), counted?.count ?? 0, undefined, why, out);
+      checkEntries(
+        betballs,
+        BAR,
+        probe,
+        probeCost(optballs, ""),
+        counted?.count ?? 0,
+        undefined,
+        entryWork,
+        why,
+        out,
+      );
     } else {
       const head = board.rows.map((row) => fullRow(row, optballs)).join(BAR) + BAR;
       let start = 0;
       for (let r = 0; r < fixed; r++) start = betballs.indexOf(BAR, start) + 1;
       const section = betballs.slice(start);
       const probe = (bet: string) => count(optballs, head + bet)?.count ?? 0;
-      checkEntries(section, BAR, probe, probeCost(optballs, head), probe(section), undefined, why, out);
+      checkEntries(
+        section,
+        BAR,
+        probe,
+        probeCost(optballs, head),
+        probe(section),
+        undefined,
+        entryWork,
+        why,
+        out,
+      );
     }
   }
 }
@@ -509,10 +550,26 @@ export function checkOrderValue<R>(
 ): OrderOutcome {
   const order = readOrder(value, strict);
   if (typeof order === "string") return { line, status: "bad-line", reason: order };
+  return checkOrderFields(order, playOf, countOf, strict, line);
+}
+
+/** Checks an order whose fields are read (readOrder): its play, its count, and with `strict` the rest. */
+export function checkOrderFields<R>(
+  order: Order,
+  playOf: (code: string) => PlayFacts<R> | undefined,
+  countOf: CountOf<R>,
+  strict: boolean,
+  line: number,
+): OrderOutcome {
   const { code, betballs } = order;
   const play = playOf(code);
   if (!play) return { line, status: "unknown-code", code };
   const optballs = order.optballs ?? play.options;
+  // The length decides, before any count, whether the order is counted at all.
+  const characters = betballs.length + optballs.length;
+  if (characters > play.limits.chars) {
+    return { line, status: "too-costly", code, characters, limit: play.limits.chars };
+  }
   const counted = countOf(play.rule, optballs, betballs);
   const count = counted ? counted.count : null;
   const claimed = order.count;
@@ -525,7 +582,16 @@ export function checkOrderValue<R>(
   const out = reasons();
   if (mismatch) out.add(countReason(claimed as number, count));
   const { rule } = play;
-  checkBoard(play.board, (o, b) => countOf(rule, o, b), play.why, optballs, betballs, counted, out);
+  checkBoard(
+    play.board,
+    (o, b) => countOf(rule, o, b),
+    play.why,
+    optballs,
+    betballs,
+    counted,
+    play.limits.entryWork,
+    out,
+  );
   if (play.cap !== undefined) {
     const n = pieces(betballs);
     if (n > play.cap)
