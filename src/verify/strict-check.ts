@@ -260,11 +260,6 @@ function checkBalls(text: string, row: number, offered: Set<string>, options: bo
 // --- typed bets ------------------------------------------------------------------------------
 
 /**
- * Typed bets are placed within the work the order's limits give (`entryWork`), in characters counted
- * (the option list read by every count included): past it the bets left are not placed one by one.
- */
-
-/**
  * Typed bets, `sep`-separated in `section`, each counted alone with the play's own count: the bets
  * the play refuses and those it merges with an earlier bet, by their places.
  *
@@ -276,7 +271,9 @@ function checkBalls(text: string, row: number, offered: Set<string>, options: bo
  * their places (a trailing empty bet keeps the last of them from standing at the end, where a play
  * that trims the whole text would trim it). The dropped bets are found by halving over i, at most
  * MAX_REASONS of them; each is then counted alone in its place (between two empty bets): a bet the
- * play keeps there was merged, else refused, and `why` (where the play says) gives the reason.
+ * play keeps there was merged, else refused, and `why` (where the play says) gives the reason. All
+ * this counts at most `entryWork` characters (the option list read by every count included, from
+ * the order's limits): past it the bets left are not placed one by one.
  */
 function checkEntries(
   section: string,
