@@ -1,8 +1,8 @@
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
-  // Every bundle but the host scripts carries the bet listings.
-  define: { BET_LISTING: "true" },
+  // Every bundle but the host scripts carries the bet listings and the reasons typed bets are refused for.
+  define: { BET_LISTING: "true", BET_REASONS: "true" },
   test: {
     include: ["test/**/*.test.ts"],
     testTimeout: 30_000,

@@ -1,6 +1,50 @@
-import { countBets, defaultOptions } from "../src/index.js";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { getQuickJS } from "quickjs-emscripten";
+import { countBets, defaultOptions, playInfo } from "../src/index.js";
+import { libs } from "../test/engines/engines.js";
 import { type BenchCase, msPerCall, pieces, print, run as runCases } from "./harness.js";
 import { hostileTable } from "./hostile.js";
+
+/** The orders players make most: the catalogue sample, and rows of one or two balls. */
+const SHORT_ORDERS: Record<2 | 3, string[]> = {
+  2: ["01|02", "01|01", "01,02|03", "01,02|02,03"],
+  3: ["01|02|03", "01|01|02", "01,02|03,04|05,06", "01,02|02,03|03,04"],
+};
+
+/**
+ * The cost of one count of short orders: in V8 through countBets, and in QuickJS (an interpreter,
+ * as on a phone without a JIT) through the play's host script, timed inside the engine.
+ */
+export async function shortOrders(title: string, plays: { code: string; rows: 2 | 3 }[]): Promise<void> {
+  const quickjs = await getQuickJS();
+  console.log(`\n${title}: one count of a short order (ns per call)`);
+  console.log(`${"code".padEnd(10)}${"order".padEnd(22)}${"V8".padStart(10)}${"QuickJS".padStart(12)}`);
+  for (const { code, rows } of plays) {
+    const optballs = defaultOptions(code);
+    const context = quickjs.newContext();
+    const run = (source: string): unknown => {
+      const result = context.evalCode(source);
+      const value = context.dump(result.error ?? result.value);
+      (result.error ?? result.value).dispose();
+      if (result.error) throw new Error(`QuickJS: ${JSON.stringify(value)}`);
+      return value;
+    };
+    run("LotteryBet = { showBettingAmount: function () {}, showRandomBalls: function () {} };");
+    run(readFileSync(join(libs, `${code}.js`), "utf8"));
+    for (const order of [playInfo(code)?.sample ?? "", ...SHORT_ORDERS[rows]]) {
+      const v8 = msPerCall(() => countBets(code, optballs, order), 60) * 1e6;
+      const args = `${JSON.stringify(optballs)}, ${JSON.stringify(order)}`;
+      const interpreted = run(
+        `(function () { var n = 0, start = Date.now(), spent; do { for (var i = 0; i < 100; i++) bettingAmount(${args}); n += 100; spent = Date.now() - start; } while (spent < 150); return spent * 1e6 / n; })()`,
+      ) as number;
+      console.log(
+        `${code.padEnd(10)}${order.padEnd(22)}${v8.toFixed(0).padStart(10)}${interpreted.toFixed(0).padStart(12)}`,
+      );
+    }
+    context.dispose();
+  }
+}
 
 const BALLS = defaultOptions("3010101").split("|");
 
@@ -39,8 +83,12 @@ export const cases: BenchCase[] = [
   { code: "3050208", stress: (n) => entries(n, 8), floor: "|" },
 ];
 
-export function run(): void {
+export async function run(): Promise<void> {
   print(title, runCases(cases));
+  await shortOrders("eleven-ball direct", [
+    { code: "3010101", rows: 3 },
+    { code: "3020101", rows: 2 },
+  ]);
   hostileTable("eleven-ball direct", [
     { code: "3010101", rows: 3 },
     { code: "3020101", rows: 2 },

@@ -1,6 +1,7 @@
 // Listing the bets: bets per second for a direct play, a subset play, a typed-entry play and a
 // pattern play; the heap while listing 10^7 bets (it must stay flat); the time to the first bet of a
-// selection of C(49, 12) ≈ 9.2 × 10^10 bets.
+// selection of C(49, 12) ≈ 9.2 × 10^10 bets; the time to a far bet of the plays with every ball
+// different, whose skips count the bets of each ball they pass.
 
 import { countBets, defaultOptions, listBets } from "../src/index.js";
 
@@ -27,6 +28,27 @@ const CASES: Case[] = [
     betballs: Array.from({ length: 1000 }, (_, i) => String(i).padStart(3, "0")).join("|"),
   },
   { name: "pattern AAABB", code: "4010205", betballs: "0,1,2,3,4,5,6,7,8,9|0,1,2,3,4,5,6,7,8,9" },
+];
+
+/** The texts "from" to "to − 1": numbers of mixed lengths, many inside others ("1" in "10", "10" in "110"). */
+function numbers(from: number, to: number): string {
+  return Array.from({ length: to - from }, (_, i) => String(from + i)).join(",");
+}
+
+/** Selections of every ball different with about 10^12 and 10^10 bets, and an offset near their ends. */
+const FAR: { code: string; name: string; betballs: string; offset: number }[] = [
+  {
+    code: "3010101",
+    name: "3 rows of 11,000 numbers",
+    betballs: [numbers(0, 11_000), numbers(500, 11_500), numbers(1_000, 12_000)].join("|"),
+    offset: 1e12,
+  },
+  {
+    code: "5020101",
+    name: "2 rows of 100,000 numbers",
+    betballs: [numbers(0, 100_000), numbers(50_000, 150_000)].join("|"),
+    offset: 9e9,
+  },
 ];
 
 function heapMb(): number {
@@ -58,6 +80,22 @@ export async function run(): Promise<void> {
       line += `  not listed: ${error instanceof Error ? error.message : String(error)}`;
     }
     console.log(line);
+  }
+
+  // A far bet: the skip costs about one count per row, the count itself included (listBets counts
+  // first), where a walk would take one step per bet passed.
+  for (const c of FAR) {
+    const optballs = defaultOptions(c.code);
+    const startCount = process.hrtime.bigint();
+    const count = countBets(c.code, optballs, c.betballs)?.count ?? 0;
+    const countMs = Number(process.hrtime.bigint() - startCount) / 1e6;
+    const start = process.hrtime.bigint();
+    const [bet] = listBets(c.code, optballs, c.betballs, { offset: c.offset, max: 1 });
+    const ms = Number(process.hrtime.bigint() - start) / 1e6;
+    console.log(
+      `${c.code} ${c.name}: ${count.toLocaleString("en")} bets (count ${countMs.toFixed(0)} ms); ` +
+        `the bet at offset ${c.offset.toExponential(0)} (${bet ?? "none"}) in ${ms.toFixed(0)} ms`,
+    );
   }
 
   // 10^7 bets of one selection, the heap read every 10^6: flat, whatever the number of bets.

@@ -1,3 +1,4 @@
+import { shortOrders } from "./eleven-ball.bench.js";
 import { type BenchCase, pieces, print, rowsOf, run as runCases } from "./harness.js";
 import { hostileTable } from "./hostile.js";
 
@@ -40,8 +41,12 @@ export const cases: BenchCase[] = [
   { code: "5100101", stress: (n) => pieces(n, WORDS.slice(0, 4)), floor: "," },
 ];
 
-export function run(): void {
+export async function run(): Promise<void> {
   print(title, runCases(cases));
+  await shortOrders("racing in order", [
+    { code: "5020101", rows: 2 },
+    { code: "5030101", rows: 3 },
+  ]);
   hostileTable("racing by rows", [
     { code: "5020101", rows: 2 },
     { code: "5030101", rows: 3 },

@@ -2,8 +2,8 @@
 // listBets(code, optballs, betballs, { offset, max }) (a lazy iterable of bet texts, in the order the
 // count builds them, that skips to its offset without producing the bets before), one page at a
 // time: first, previous, next and last page, and "go to bet N" in one step. For typed entries, every
-// line with its mark, filtered by mark (kept, repeated, refused), a page at a time; each line keeps
-// a place for the reason it was refused.
+// line with its mark, filtered by mark (kept, repeated, refused), a page at a time; each refused
+// line says why, in the words of the library's entryRefusal.
 
 import { listBets } from "../src/index.js";
 import { filteredLines, type Mark, type MarkFilter, tallyOf } from "./entries.js";
@@ -155,7 +155,8 @@ const FILTER_WORDS: { readonly [filter in MarkFilter]: string } = {
 
 /**
  * Shows the page from `offset` of the marked lines that `filter` shows. Each line carries its line
- * number, its text, its mark and an empty place for the reason of its mark.
+ * number, its text, its mark and a place for the reason of its mark: for a refused line, what
+ * `reasonOf` says of it (by its place among the lines), asked only for the lines of the page.
  */
 export function renderMarkPage(
   el: PanelElements,
@@ -163,6 +164,7 @@ export function renderMarkPage(
   marks: readonly Mark[],
   filter: MarkFilter,
   offset: number,
+  reasonOf: (line: number) => string | null = () => null,
 ): void {
   const places = filteredLines(marks, filter);
   const items: HTMLLIElement[] = [];
@@ -181,11 +183,16 @@ export function renderMarkPage(
     tag.className = "mark";
     tag.textContent =
       mark.kind === "repeated" ? (mark.of >= 0 ? `repeat of line ${mark.of + 1}` : "repeat") : mark.kind;
-    // Where the reason for the line's mark goes, once the play gives one.
+    // Where the reason for the line's mark goes: why a refused line is refused.
     const reason = document.createElement("span");
     reason.className = "reason";
-    reason.hidden = true;
-    li.append(text, " ", tag, reason);
+    const words = mark.kind === "refused" ? reasonOf(i) : null;
+    reason.hidden = words === null;
+    if (words === null) li.append(text, " ", tag, reason);
+    else {
+      reason.textContent = words;
+      li.append(text, " ", tag, " ", reason);
+    }
     items.push(li);
   }
   el.list.replaceChildren(...items);

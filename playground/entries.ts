@@ -123,8 +123,10 @@ export type AskPlay = (selections: readonly string[]) => Promise<Alone[] | null>
 /**
  * The marks of typed entries, given what the whole selection made: its count and, for plays that
  * report one, its normalised text. Each different entry is asked about once (pasted lists repeat
- * lines). Null where the play's kept entries cannot be lined up with the lines; undefined where an
- * answer came too late.
+ * lines). Where the kept entries do not line up with the lines by their forms (a play that merges a
+ * bet typed in another order, as 3050203 merges 03 02 01 with 01 02 03), or the counts alone do not
+ * tell, the lines are marked by the counts of the selection cut after each line. Null where neither
+ * way marks them (past PREFIX_MARK_LIMIT lines); undefined where an answer came too late.
  */
 export async function markEntries(
   entries: readonly string[],
@@ -142,10 +144,12 @@ export async function markEntries(
   });
   const counted = entries.map((e): Alone => byEntry.get(e) ?? { count: 0, form: undefined });
   if (reportsText && normalised !== undefined) {
-    return markByText(counted, normalised === "" ? [] : normalised.split("|"));
+    const byText = markByText(counted, normalised === "" ? [] : normalised.split("|"));
+    if (byText) return byText;
+  } else {
+    const sum = counted.reduce((s, c) => s + c.count, 0);
+    if (sum === total) return counted.map((c): Mark => ({ kind: c.count > 0 ? "kept" : "refused" }));
   }
-  const sum = counted.reduce((s, c) => s + c.count, 0);
-  if (sum === total) return counted.map((c): Mark => ({ kind: c.count > 0 ? "kept" : "refused" }));
   if (entries.length > PREFIX_MARK_LIMIT) return null;
   const prefixes = await ask(entries.map((_, i) => entries.slice(0, i + 1).join("|")));
   if (!prefixes) return undefined;

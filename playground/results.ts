@@ -1,7 +1,7 @@
 // What the play reports, in words: the bet count, the normalised text, the limit signal, the amount
 // of the stake, and the random bet. Pure texts from the replies, and the one list that shows them.
 
-import { capWords } from "../src/index.js";
+import { capWords, type EntryPlace, entryRefusal } from "../src/index.js";
 import { show } from "./log.js";
 import type { Reply } from "./types.js";
 
@@ -30,6 +30,32 @@ export function limitWords(signal: unknown, optballs: string, picked: number | n
   if (picked === null || picked < n) return `${signal} · cap: ${cap}`;
   if (picked === n) return `${signal} · cap reached: ${cap}`;
   return `${signal} · past the cap (${picked.toLocaleString("en")} picked): ${cap}`;
+}
+
+/** Where line `i` of `n` typed lines stands among them, for the plays that trim the whole text. */
+export function placeOf(i: number, n: number): EntryPlace {
+  return n === 1 ? "alone" : i === 0 ? "first" : i === n - 1 ? "last" : "middle";
+}
+
+/**
+ * Why the play refuses typed line `i` of `entries`, in the library's words (entryRefusal), standing
+ * where it stands among the lines; read alone where it is kept in its place but refused alone, as
+ * the lines are marked. Null where the library gives no reason.
+ */
+export function refusalWords(
+  code: string,
+  optballs: string,
+  entries: readonly string[],
+  i: number,
+): string | null {
+  const entry = entries[i] ?? "";
+  try {
+    const refusal =
+      entryRefusal(code, optballs, entry, placeOf(i, entries.length)) ?? entryRefusal(code, optballs, entry);
+    return refusal ? refusal.words : null;
+  } catch {
+    return null;
+  }
 }
 
 /** What bettingAmount reported: the count and the normalised text (undefined where none came). */

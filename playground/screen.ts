@@ -28,6 +28,7 @@ import {
   readCount,
   readRandom,
   readValidLimit,
+  refusalWords,
   renderResults,
 } from "./results.js";
 import { openSandbox } from "./sandbox.js";
@@ -348,9 +349,8 @@ export function showPage(offset: number): void {
   if (!play) return;
   const at = Math.max(0, Math.min(offset, lastPage(pagedTotal())));
   setOffset(at);
-  const marked = state.marked;
-  if (marked) {
-    if (marked.marks) renderMarkPage(panelElements, marked.entries, marked.marks, state.filter, at);
+  if (state.marked) {
+    showMarkPage(at);
     return;
   }
   if (state.total === null) return;
@@ -373,14 +373,25 @@ export function turnPage(move: "first" | "previous" | "next" | "last" | "go"): v
       return;
     }
     // "Go to" shows the page that starts at that bet: the bet itself comes first.
-    const marked = state.marked;
     setOffset(place);
-    if (marked?.marks) renderMarkPage(panelElements, marked.entries, marked.marks, state.filter, place);
+    if (state.marked?.marks) showMarkPage(place);
     else if (state.play && state.total !== null) {
       const page = betPage(state.play.code, state.options, state.selection, place, PAGE);
       renderBetPage(panelElements, page, place, state.total);
     }
   }
+}
+
+/** Shows the page of marked lines from `offset`, each refused line with the library's reason. */
+function showMarkPage(offset: number): void {
+  const play = state.play;
+  const marked = state.marked;
+  if (!play || !marked?.marks) return;
+  const { entries } = marked;
+  const options = state.options;
+  renderMarkPage(panelElements, entries, marked.marks, state.filter, offset, (i) =>
+    refusalWords(play.code, options, entries, i),
+  );
 }
 
 /** Shows the typed lines of one mark, or all of them. */

@@ -1,21 +1,10 @@
 // The catalogue entry of one play, as the build writes it into catalog.json, and the messages the
 // play's sandbox frame answers with.
 
-export type Layout =
-  { readonly kind: "tapped"; readonly rows: readonly string[] } | { readonly kind: "entry" };
+import type { Board, PlayInfo } from "../src/index.js";
 
-/** One row of the betting screen as the catalogue declares it (see the library's BoardRow). */
-export interface BoardRow {
-  readonly balls: "options" | "entries" | readonly string[];
-  readonly fromRandom?: readonly string[];
-}
-
-/** The balls each row of the betting screen offers (see the library's Board). */
-export interface Board {
-  readonly rows: readonly BoardRow[];
-  readonly entryRows?: true;
-  readonly fewerRows?: true;
-}
+export type { Board, BoardRow } from "../src/index.js";
+export type Layout = PlayInfo["layout"];
 
 export interface Play {
   code: string;

@@ -28,7 +28,7 @@ await Promise.all([
     format: "esm",
     platform: "neutral",
     target: "es2020",
-    define: { BET_LISTING: "true" },
+    define: { BET_LISTING: "true", BET_REASONS: "true" },
     logLevel: "warning",
   }),
   esbuild.build({
@@ -38,7 +38,7 @@ await Promise.all([
     format: "esm",
     platform: "node",
     target: "node20",
-    define: { BET_LISTING: "true" },
+    define: { BET_LISTING: "true", BET_REASONS: "true" },
     banner: { js: "#!/usr/bin/env node" },
     logLevel: "warning",
   }),
@@ -49,7 +49,7 @@ await Promise.all([
     format: "esm",
     platform: "node",
     target: "node20",
-    define: { BET_LISTING: "true" },
+    define: { BET_LISTING: "true", BET_REASONS: "true" },
     logLevel: "warning",
   }),
   esbuild.build({
@@ -59,7 +59,7 @@ await Promise.all([
     format: "esm",
     platform: "neutral",
     target: "es2020",
-    define: { BET_LISTING: "true" },
+    define: { BET_LISTING: "true", BET_REASONS: "true" },
     logLevel: "warning",
   }),
 ]);
@@ -106,8 +106,9 @@ async function hostScript(info) {
     target: "es2015",
     minify: true,
     legalComments: "none",
-    // The app never asks for bet listings: the host scripts are built without them.
-    define: { BET_LISTING: "false" },
+    // The app never asks for bet listings nor why a typed bet is refused: the host scripts are
+    // built without either.
+    define: { BET_LISTING: "false", BET_REASONS: "false" },
     banner: {
       js: `/* play ${info.code}${info.alias ? ` (rule of ${info.alias})` : ""} */\nvar ${names.join(", ")};\n(function () {`,
     },
@@ -209,7 +210,7 @@ await esbuild.build({
   format: "iife",
   platform: "browser",
   target: "es2020",
-  define: { BET_LISTING: "true" },
+  define: { BET_LISTING: "true", BET_REASONS: "true" },
   logLevel: "warning",
 });
 const catalog = infos.map((info) => ({

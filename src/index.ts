@@ -8,10 +8,12 @@ import type { Layout } from "./catalog/types.js";
 import { registry } from "./libs/index.js";
 import { evaluateCount, evaluateRandom } from "./runtime/host.js";
 import type { Random } from "./runtime/random.js";
+import type { EntryPlace, EntryRefusal } from "./runtime/refusals.js";
 import { familyOf } from "./runtime/registry.js";
 import type { CountOutcome, RandomOutcome, Rule } from "./runtime/rule.js";
 import { entryPointNames } from "./runtime/rule.js";
 import { toText } from "./runtime/text.js";
+import { budgetOf, orderLimits } from "./verify/order-cost.js";
 import {
   checkOrderValue,
   countReason,
@@ -27,6 +29,7 @@ export { defaultOptions, playInfo } from "./catalog/index.js";
 export type { BindOptions, EntryPoints, HostRef, LotteryBet } from "./runtime/host.js";
 export { bindRule } from "./runtime/host.js";
 export type { Random } from "./runtime/random.js";
+export type { EntryPlace, EntryRefusal, RefusalCode } from "./runtime/refusals.js";
 export type { CountOutcome, RandomOutcome, Rule } from "./runtime/rule.js";
 export { entryPointNames } from "./runtime/rule.js";
 export type { Order } from "./verify/order-fields.js";
@@ -91,6 +94,29 @@ export function countWithRule(rule: Rule, optballs: string, betballs: string): C
  */
 export function randomBet(code: string, optballs: string, random: Random = Math.random): RandomOutcome {
   return evaluateRandom(ruleOf(code), optballs, random);
+}
+
+/**
+ * Why a typed-entry play refuses one typed bet (an entry row, written without the "|" that
+ * separates the rows; for the position-row plays 4100102, 4100202 and 4100302 an entry of the
+ * second row, without its ","), from the play's own entry test: a stable `code` ("empty", "length",
+ * "not-a-digit", "repeated-ball", "not-on-options", "form" or "spacing"), the reason in `words`, and
+ * the `ball` or character at fault where there is one. Null where the play keeps the bet, and for
+ * a play that tests no typed bets. A bet that repeats an earlier one is kept here: merging is no
+ * refusal.
+ *
+ * `place` says where the bet stands among the selection's typed bets ("alone" unless given; "first",
+ * "middle" or "last"): the plays that trim the whole selection text (3050201, 3050207) trim the
+ * first bet's start and the last bet's end only. Throws a RangeError for a code that has no rule.
+ */
+export function entryRefusal(
+  code: string,
+  optballs: string,
+  entry: string,
+  place: EntryPlace = "alone",
+): EntryRefusal | null {
+  const why = ruleOf(code).count.why;
+  return why ? why(toText(optballs), toText(entry), place) : null;
 }
 
 /** Where a listing starts and how many bets it gives at most. */
@@ -214,6 +240,14 @@ export interface CheckOrderOptions {
    * every typed bet one the play keeps, no selection past the play's cap, and the amount.
    */
   strict?: boolean;
+  /**
+   * The most the order may cost, in seconds of counting (default 1; Infinity for no bound). It is
+   * turned, before counting, into the longest order the play may have (its selection and option list
+   * together): 20,000 characters for 4010202 at 1 s, 16 Mi for most plays, a quarter of that with
+   * `strict`. A longer order is "too-costly" and is not counted. A budget that is not a number above
+   * 0 is a RangeError.
+   */
+  budget?: number;
 }
 
 /** What checkOrder found. */
@@ -223,9 +257,10 @@ export interface OrderCheck {
   /**
    * ok; mismatch: the claimed count is not the play's; invalid (strict): the count is right or not
    * claimed, but the app could not have made the order; unknown-code: no play has the code;
-   * bad-order: not an order (a field missing, misspelt or of the wrong type).
+   * too-costly: longer than the play may be within the budget, not counted; bad-order: not an order
+   * (a field missing, misspelt or of the wrong type).
    */
-  status: "ok" | "mismatch" | "invalid" | "unknown-code" | "bad-order";
+  status: "ok" | "mismatch" | "invalid" | "unknown-code" | "too-costly" | "bad-order";
   /** The play code, where the order has one. */
   code?: string;
   /** The count the order claims, where it is not the play's. */
@@ -238,10 +273,17 @@ export interface OrderCheck {
   moreReasons?: number;
 }
 
-/** What an order check needs of a play: its rule and its catalogue entry. */
-function playFactsOf(code: string): PlayFacts<Rule> | undefined {
+/** What an order check needs of a play: its rule, its catalogue entry and the order's limits. */
+function playFactsOf(code: string, budget: number, strict: boolean): PlayFacts<Rule> | undefined {
   const rule = registry.lookup(code);
-  return rule && factsOf(rule, playInfo(code) ?? { options: defaultOptions(code) });
+  return (
+    rule &&
+    factsOf(
+      rule,
+      playInfo(code) ?? { options: defaultOptions(code) },
+      orderLimits(rule, lookup, budget, strict),
+    )
+  );
 }
 
 /**
@@ -249,8 +291,9 @@ function playFactsOf(code: string): PlayFacts<Rule> | undefined {
  * optional `optballs` (the play's usual list when absent) and `count`, and for strict checks
  * optional `amount`, `price` (the play's price of one bet, 2 unless its play-definition record says
  * otherwise) and `multiple` (1). Without `strict` only the count is checked; with it, every reason
- * the app could not have made the order is listed (see CheckOrderOptions). Never throws: a value
- * that is not an order gives the status "bad-order".
+ * the app could not have made the order is listed (see CheckOrderOptions). An order longer than the
+ * budget allows its play is "too-costly" and not counted. Never throws on the order: a value that is
+ * not an order gives the status "bad-order".
  *
  * The amount rule is team-defined: amount, price and multiple are JSON numbers (below 10^13) or
  * decimal texts; price and amount have at most two decimal places, the price is above 0, the
@@ -259,7 +302,8 @@ function playFactsOf(code: string): PlayFacts<Rule> | undefined {
  */
 export function checkOrder(order: unknown, options: CheckOrderOptions = {}): OrderCheck {
   const strict = options.strict === true;
-  const outcome = checkOrderValue(order, playFactsOf, evaluateCount, strict);
+  const budget = budgetOf(options.budget);
+  const outcome = checkOrderValue(order, (code) => playFactsOf(code, budget, strict), evaluateCount, strict);
   switch (outcome.status) {
     case "bad-line":
       return {
@@ -273,6 +317,18 @@ export function checkOrder(order: unknown, options: CheckOrderOptions = {}): Ord
         status: "unknown-code",
         code: outcome.code,
         reasons: [{ code: "unknown-code", message: `no play has the code ${JSON.stringify(outcome.code)}` }],
+      };
+    case "too-costly":
+      return {
+        ok: false,
+        status: "too-costly",
+        code: outcome.code,
+        reasons: [
+          {
+            code: "too-costly",
+            message: `${outcome.characters} characters, past the ${outcome.limit} that play ${outcome.code} may have within the budget`,
+          },
+        ],
       };
     default: {
       const check: OrderCheck = {

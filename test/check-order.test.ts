@@ -14,6 +14,7 @@ import {
   playInfo,
   type ReasonCode,
 } from "../src/index.js";
+import { COST_KINDS } from "../src/verify/order-cost.js";
 import { randomBets, seeded } from "./helpers.js";
 
 const strict = { strict: true };
@@ -162,7 +163,14 @@ describe("what the app could not have made is flagged", () => {
       "a typed bet the play refuses",
       { code: "1010204", betballs: "112|111|223", count: 2 },
       ["entry-refused"],
-      { entry: 2, text: "111" },
+      {
+        entry: 2,
+        text: "111",
+        why: expect.objectContaining({ code: "form" }),
+        message: expect.stringMatching(
+          /^typed bet 2 \("111"\) is refused by the play: all three digits are the same/,
+        ),
+      },
     ],
     [
       "a typed bet the play merges",
@@ -184,13 +192,13 @@ describe("what the app could not have made is flagged", () => {
         count: 2,
       },
       ["entry-refused"],
-      { entry: 2 },
+      { entry: 2, why: expect.objectContaining({ code: "spacing" }) },
     ],
     [
       "a first typed bet refused, the rest kept",
       { code: "1020102", betballs: "1a|12|34", count: 2 },
       ["entry-refused"],
-      { entry: 1 },
+      { entry: 1, why: expect.objectContaining({ code: "not-a-digit", ball: "a" }) },
     ],
     [
       "typed bets of the position row's plays",
@@ -202,7 +210,7 @@ describe("what the app could not have made is flagged", () => {
       "a typed bet refused where no position set is named",
       { code: "4100202", betballs: "万位|1234", count: 0 },
       ["entry-refused"],
-      { row: 2, entry: 1 },
+      { row: 2, entry: 1, why: expect.objectContaining({ code: "length" }) },
     ],
     ["an animal set past its size", { code: "70120401", betballs: "龙,蛇,马", count: 1 }, ["past-cap"]],
     ["604 past three balls", { code: "604", betballs: "1,2,3,4", count: 0 }, ["past-cap"]],
@@ -277,7 +285,9 @@ describe("what the app could not have made is flagged", () => {
     rows[40_000] = rows[2] as string;
     const check = checkOrder({ code: "1010102", betballs: rows.join("|") }, strict);
     // 1010102 counts a repeated entry again: only the refused one is flagged
-    expect(check.reasons).toMatchObject([{ code: "entry-refused", entry: 31_338, text: "12" }]);
+    expect(check.reasons).toMatchObject([
+      { code: "entry-refused", entry: 31_338, text: "12", why: { code: "length" } },
+    ]);
     // 1010204 merges an entry with any other order of its digits
     const merged = ["112", ...Array.from({ length: 20_000 }, () => "123"), "211", "121", "334", "121"];
     expect(checkOrder({ code: "1010204", betballs: merged.join("|"), count: 2 }, strict)).toMatchObject({
@@ -344,6 +354,11 @@ describe("what the app could not have made is flagged", () => {
           check.reasons.map((r) => [r.code, r.entry]),
           `${code} ${JSON.stringify(entries)}`,
         ).toEqual(expected);
+        // each refused bet says why, in the words its message ends with; no merged one does
+        for (const reason of check.reasons) {
+          expect(reason.why !== undefined, `${code} ${reason.message}`).toBe(reason.code === "entry-refused");
+          if (reason.why) expect(reason.message.endsWith(`: ${reason.why.words}`)).toBe(true);
+        }
       }
     },
   );
@@ -435,6 +450,72 @@ describe("without strict checks only the count counts", () => {
       count: 4,
       reasons: [{ code: "count", message: "claims 5 bets but the play counts 4" }],
     });
+  });
+});
+
+describe("no order costs more than the budget", () => {
+  // 4010202's worst count grows with the square of its length: 20,000 characters, its selection and
+  // its usual option list (19) together, fit the default budget of a second.
+  const pattern = (characters: number) => ({
+    code: "4010202",
+    betballs: `1|${"2,".repeat((characters - 22) / 2)}2`,
+  });
+
+  test.each<[string, number, object, boolean]>([
+    ["at the limit", 20_000, {}, false],
+    ["past the limit", 20_002, {}, true],
+    ["with four times the budget: twice the length", 40_000, { budget: 4 }, false],
+    ["past twice the length", 40_002, { budget: 4 }, true],
+    ["with no bound", 40_002, { budget: Number.POSITIVE_INFINITY }, false],
+    ["with strict checks: a quarter of the length", 5_000, strict, false],
+    ["with strict checks, past a quarter", 5_002, strict, true],
+  ])("4010202 %s (%i characters)", (_, characters, options, costly) => {
+    const check = checkOrder({ ...pattern(characters), count: 1 }, options);
+    expect(check.status === "too-costly").toBe(costly);
+    if (costly) {
+      expect(check).toEqual({
+        ok: false,
+        status: "too-costly",
+        code: "4010202",
+        reasons: [
+          {
+            code: "too-costly",
+            message: expect.stringMatching(new RegExp(`^${characters} characters, past the \\d+ that play`)),
+          },
+        ],
+      });
+    }
+  });
+
+  test("every other play: 16 Mi characters, the option list given counted too", () => {
+    const long = "1,".repeat(8 * 1024 * 1024);
+    // 16 Mi + 1 characters with 1010101's usual option list: not counted
+    expect(checkOrder({ code: "1010101", betballs: long.slice(0, -20) }).status).toBe("ok");
+    expect(checkOrder({ code: "1010101", betballs: `${long}1` }).status).toBe("too-costly");
+    expect(checkOrder({ code: "1010101", optballs: long, betballs: "1|1|1" }).status).toBe("too-costly");
+  });
+
+  test("a hostile order is refused by its length, before it is counted", () => {
+    // the shape that held a thread for 19 s: a single ball, then every distinct factor of a
+    // Fibonacci word, 160,000 characters
+    let word = "ab";
+    for (let prev = "a"; word.length < 4096; [prev, word] = [word, word + prev]);
+    const factors = new Set<string>();
+    for (let n = 1; [...factors].join(",").length < 160_000; n++) {
+      for (let i = 0; i + n <= word.length; i++) factors.add(word.slice(i, i + n));
+    }
+    const check = checkOrder({ code: "4010202", betballs: `3|${[...factors].join(",")}` });
+    expect(check.status).toBe("too-costly");
+  });
+
+  test.each([0, -1, Number.NaN, "1" as unknown as number])("a budget of %j is a RangeError", (budget) => {
+    expect(() => checkOrder(pattern(100), { budget })).toThrow(RangeError);
+  });
+
+  test("the kinds name plays that have rules, each once", () => {
+    const listed = COST_KINDS.flatMap((kind) => kind.codes);
+    expect(listed.filter((code) => !playCodes().includes(code))).toEqual([]);
+    expect(new Set(listed).size).toBe(listed.length);
   });
 });
 

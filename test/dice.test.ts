@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { countBets, lookup } from "../src/index.js";
+import { countBets, entryRefusal, lookup } from "../src/index.js";
 import { countReports, randomBets } from "./helpers.js";
 import { diceOracle } from "./oracle/dice.js";
 
@@ -187,5 +187,31 @@ describe("dice random bets", () => {
     ["2030102", "1|2"],
   ])("%s reports nothing with the option list %j", (code, optballs) => {
     expect(randomBets(code, optballs, 3)).toEqual([null, null, null]);
+  });
+});
+
+describe("dice typed entries: why a bet is refused", () => {
+  const FACES = "1|2|3|4|5|6";
+  test.each([
+    ["2010102", "11", "repeated-ball", /^"1" stands more than once; the play takes different faces$/],
+    ["2010102", "17", "not-on-options", /^"7" is not on the option list$/],
+    ["2010102", "71", "not-on-options", /"7"/],
+    ["2010102", "123", "length", /3 characters; the play takes 2$/],
+    ["2010102", "😀", "length", /1 character; the play takes 2$/],
+    ["2010102", "", "empty", /empty/],
+    ["2020102", "121", "form", /^the pair stands apart \(as 121\)/],
+    ["2020102", "111", "form", /^all three faces are the same/],
+    ["2020102", "123", "form", /^no two faces are the same/],
+    ["2020102", "117", "not-on-options", /"7"/],
+    ["2020102", "12a", "not-a-digit", /"a"/],
+    ["2020102", "1122", "length", /4 characters/],
+    ["2030102", "122", "repeated-ball", /^"2" stands more than once; the play takes different faces$/],
+    ["2030102", "127", "not-on-options", /"7"/],
+    ["2030102", "12", "length", /2 characters; the play takes 3$/],
+  ])("%s refuses %j: %s", (code, entry, reason, words) => {
+    expect(entryRefusal(code, FACES, entry)).toMatchObject({
+      code: reason,
+      words: expect.stringMatching(words),
+    });
   });
 });

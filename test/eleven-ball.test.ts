@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { countBets, lookup, randomBet } from "../src/index.js";
+import { countBets, entryRefusal, lookup, randomBet } from "../src/index.js";
 import { count, countReports, randomBets, seeded } from "./helpers.js";
 import { elevenBallOracle } from "./oracle/eleven-ball.js";
 
@@ -327,5 +327,54 @@ describe("eleven-ball random bets", () => {
     }
     const all = randomBets("3050207", "01|02|03|04|05|06| 07", 1);
     expect(all).toEqual(["01 02 03 04 05 06  07"]);
+  });
+});
+
+describe("eleven-ball typed entries: why a bet is refused", () => {
+  const SEVEN = "01 02 03 04 05 06 07";
+  test.each([
+    ["3010102", "01 02", "alone", "length", /^it has 2 balls; the play takes 3$/],
+    ["3010102", "1 2 3", "alone", "not-on-options", /^"1" is not on the option list$/],
+    ["3010102", "01 02 12", "alone", "not-on-options", /"12"/],
+    [
+      "3010102",
+      "01 01 02",
+      "alone",
+      "repeated-ball",
+      /^"01" stands more than once; the play takes different balls$/,
+    ],
+    ["3010102", "01  02 03", "alone", "spacing", /^it has an empty ball: two spaces in a row/],
+    ["3010102", " ", "alone", "empty", /empty/],
+    ["3020202", "01,02", "alone", "length", /1 ball; the play takes 2$/],
+    ["3050201", "1", "alone", "length", /^it has 1 character; the play takes 2$/],
+    ["3050201", "12", "alone", "not-on-options", /"12"/],
+    ["3050201", "01 ", "middle", "length", /3 characters/],
+    ["3050201", "01 ", "first", "length", /3 characters/],
+    ["3050202", "01 01", "alone", "repeated-ball", /"01"/],
+    ["3050202", "01 02 03", "alone", "length", /3 balls; the play takes 2$/],
+    ["3050202", "01 1", "alone", "not-on-options", /"1"/],
+    ["3050203", "01 02", "alone", "length", /^it has 2 balls; the play takes 3$/],
+    ["3050203", "01 02 02", "alone", "repeated-ball", /"02"/],
+    ["3050203", "01 02 12", "alone", "not-on-options", /"12"/],
+    ["3050203", "01 02 1", "alone", "length", /^the ball "1" has 1 character; the play's balls have 2$/],
+    ["3050204", "01 02 03\t04", "middle", "length", /3 balls; the play takes 4$/],
+    ["3050207", ` ${SEVEN}`, "middle", "spacing", /a space at its start/],
+    ["3050207", `${SEVEN} `, "first", "spacing", /a space at its end/],
+    ["3050208", ` ${SEVEN} 08`, "alone", "spacing", /a space at its start/],
+    ["3050208", SEVEN, "alone", "length", /7 balls; the play takes 8$/],
+  ])("%s refuses %j standing %s: %s", (code, entry, place, reason, words) => {
+    expect(entryRefusal(code, BALLS, entry, place as "alone")).toMatchObject({
+      code: reason,
+      words: expect.stringMatching(words),
+    });
+  });
+
+  test("where the whole text is trimmed, a bet is read as the trim leaves it in its place", () => {
+    expect(entryRefusal("3050201", BALLS, "01 ")).toBeNull();
+    expect(entryRefusal("3050201", BALLS, "01 ", "last")).toBeNull();
+    expect(entryRefusal("3050207", BALLS, ` ${SEVEN}`, "first")).toBeNull();
+    expect(entryRefusal("3050207", BALLS, `${SEVEN} `, "last")).toBeNull();
+    // each row is trimmed: the spaces around a bet are no fault
+    expect(entryRefusal("3050206", BALLS, " 01 02 03 04 05 06 ", "middle")).toBeNull();
   });
 });

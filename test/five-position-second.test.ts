@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { aliasOf, lookup, playCodes, randomBet } from "../src/index.js";
+import { aliasOf, entryRefusal, lookup, playCodes, randomBet } from "../src/index.js";
 import { count, countReports, DIGITS, draws, randomBets, seeded } from "./helpers.js";
 import { fivePositionSecondOracle } from "./oracle/five-position-second.js";
 
@@ -402,5 +402,19 @@ describe("second five-position random bets of the reused kinds", () => {
       for (const bet of randomBets(code, DIGITS, 20)) expect(count(code, DIGITS, bet as string)).toBe(1);
     for (const bet of randomBets("9010201", DIGITS, 20))
       expect(count("9010201", DIGITS, bet as string)).toBe(2);
+  });
+});
+
+describe("second five-position typed entry: why a bet is refused", () => {
+  test.each([
+    ["11234", "repeated-ball", /^"1" stands more than once; the play takes different balls$/],
+    ["1234", "length", /^it has 4 characters; the play takes 5$/],
+    ["1234x", "not-on-options", /^"x" is not on the option list$/],
+    ["", "empty", /empty/],
+  ])("9080302 refuses %j: %s", (entry, reason, words) => {
+    expect(entryRefusal("9080302", DIGITS, entry)).toMatchObject({
+      code: reason,
+      words: expect.stringMatching(words),
+    });
   });
 });

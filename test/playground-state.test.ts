@@ -381,6 +381,23 @@ describe("marking typed entries through the play", () => {
     ]);
   });
 
+  test("a bet merged with one typed in another order is marked by the counts of each prefix", async () => {
+    // as 3050203: the same balls in any order are one bet, and the text keeps the first as typed
+    const sets: AskPlay = async (selections) =>
+      selections.map((s) => {
+        const kept = new Set(
+          s.split("|").flatMap((e) => (/^\d\d \d\d$/.test(e) ? [e.split(" ").sort().join(" ")] : [])),
+        );
+        return { count: kept.size, form: kept.size === 1 && !s.includes("|") ? s : undefined };
+      });
+    expect(await markEntries(["01 02", "02 01", "x", "03 04"], sets, 2, "01 02|03 04", true)).toEqual([
+      { kind: "kept" },
+      { kind: "repeated", of: -1 },
+      { kind: "refused" },
+      { kind: "kept" },
+    ]);
+  });
+
   test("answers that come too late mark nothing", async () => {
     expect(await markEntries(["123"], async () => null, 1, undefined, false)).toBeUndefined();
   });

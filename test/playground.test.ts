@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { defaultOptions, entryRefusal } from "../src/index.js";
 import { describeWithBrowser, type PlaygroundServer, startPlayground } from "./browser.js";
 
 const root = join(import.meta.dirname, "..");
@@ -555,16 +556,17 @@ describeWithBrowser("playground", { viewport: { width: 1280, height: 800 } }, (s
     await page.fill("#entries", "112\n121\n223\n111\n");
     await expect.poll(() => page.textContent("#bets")).toBe("2");
     expect(await page.textContent("#text")).toBe('"112|223"');
+    const threeEqual = "all three digits are the same; the play takes exactly two equal digits (as 112)";
     await expect
       .poll(() => page.locator("#bet-list li").allTextContents())
-      .toEqual(["112 kept", "121 repeat of line 1", "223 kept", "111 refused"]);
+      .toEqual(["112 kept", "121 repeat of line 1", "223 kept", `111 refused ${threeEqual}`]);
     expect(await page.textContent("#bets-summary")).toBe(
       "4 entries: 2 kept · 1 repeated · 1 refused. Showing lines 1–4 of 4.",
     );
     expect(await page.textContent("#tally")).toBe("4 entries: 2 kept · 1 repeated · 1 refused.");
     // The filters show the lines of one mark, each with its own line number.
     await page.click('#mark-filters button[data-filter="refused"]');
-    expect(await page.locator("#bet-list li").allTextContents()).toEqual(["111 refused"]);
+    expect(await page.locator("#bet-list li").allTextContents()).toEqual([`111 refused ${threeEqual}`]);
     expect(
       await page
         .locator("#bet-list li")
@@ -578,6 +580,88 @@ describeWithBrowser("playground", { viewport: { width: 1280, height: 800 } }, (s
     await page.click("#random");
     await expect.poll(() => page.textContent("#bets")).toBe("1");
     expect(await page.inputValue("#entries")).toMatch(/^\d{3}$/);
+    await page.close();
+  });
+
+  test("every refused typed line says why, in the library's words, through the filters", async () => {
+    /** Each shown line's mark and the words of its reason, or null where its reason is hidden. */
+    const shownLines = (page: Page) =>
+      page.locator("#bet-list li").evaluateAll((items) =>
+        items.map((li) => {
+          const reason = li.querySelector(".reason") as HTMLElement;
+          return [(li as HTMLElement).dataset.mark, reason.hidden ? null : reason.textContent] as const;
+        }),
+      );
+    const page = await open(SIZES[1], `#3050203/${encodeURIComponent("01 02")}`);
+    await expect
+      .poll(() => page.locator("#bet-list li .reason").allTextContents())
+      .toEqual(["it has 2 balls; the play takes 3"]);
+    await go(page, `#1010205/${encodeURIComponent("000")}`);
+    await expect
+      .poll(() => page.locator("#bet-list li").allTextContents())
+      .toEqual(['000 refused "0" stands more than once; the play takes different digits']);
+
+    // A pasted list of 100 lines with some of every reason, kept lines and repeats among them: each
+    // refused line says what the library says of it in its place, and no other line says anything.
+    const pastes: [string, string[]][] = [
+      [
+        "3050203",
+        [
+          "01 02 03",
+          "03 02 01",
+          "01 02",
+          "",
+          "01 02 13",
+          "04 04 05",
+          "01  02 03",
+          "1 2 3",
+          " 04 05 06 ",
+          "07 08",
+        ],
+      ],
+      ["2020102", ["112", "211", "121", "111", "123", "117", "12a", "1122", "", "223"]],
+    ];
+    for (const [code, kinds] of pastes) {
+      const lines = Array.from({ length: 100 }, (_, i) => kinds[(i * 3) % kinds.length] as string);
+      await go(page, `#${code}`);
+      await page.evaluate((text) => {
+        const box = document.getElementById("entries") as HTMLTextAreaElement;
+        box.value = text;
+        box.dispatchEvent(new Event("input"));
+      }, lines.join("\n"));
+      await expect.poll(() => page.locator("#bet-list li").count()).toBe(100);
+      const options = defaultOptions(code);
+      const shown = await shownLines(page);
+      const refused = shown.flatMap(([mark], i) => (mark === "refused" ? [i] : []));
+      expect(refused.length, code).toBeGreaterThan(30);
+      shown.forEach(([mark, words], i) => {
+        const place = i === 0 ? "first" : i === 99 ? "last" : "middle";
+        const why = entryRefusal(code, options, lines[i] as string, place);
+        expect([mark, words], `${code} line ${i + 1} ${JSON.stringify(lines[i])}`).toEqual([
+          mark,
+          mark === "refused" ? why?.words : null,
+        ]);
+        if (mark === "refused") expect(why, `${code} line ${i + 1}`).not.toBeNull();
+      });
+      const codes = new Set(refused.map((i) => entryRefusal(code, options, lines[i] as string)?.code));
+      expect([...codes].sort(), code).toEqual(
+        code === "3050203"
+          ? ["empty", "length", "not-on-options", "repeated-ball", "spacing"]
+          : ["empty", "form", "length", "not-a-digit", "not-on-options"],
+      );
+      // The filters keep each line's reason with it.
+      await page.click('#mark-filters button[data-filter="refused"]');
+      const onlyRefused = await shownLines(page);
+      expect(onlyRefused).toEqual(refused.map((i) => shown[i]));
+      await page.click('#mark-filters button[data-filter="kept"]');
+      expect((await shownLines(page)).every(([mark, words]) => mark === "kept" && words === null)).toBe(true);
+      await page.click('#mark-filters button[data-filter="repeated"]');
+      expect((await shownLines(page)).every(([mark, words]) => mark === "repeated" && words === null)).toBe(
+        true,
+      );
+      await page.click('#mark-filters button[data-filter="all"]');
+      expect(await overflow(page)).toBeLessThanOrEqual(0);
+    }
     await page.close();
   });
 

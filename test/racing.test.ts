@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { aliasOf, bindRule, countBets, lookup } from "../src/index.js";
+import { aliasOf, bindRule, countBets, entryRefusal, lookup } from "../src/index.js";
 import { count, countReports, draws, randomBets } from "./helpers.js";
 import { racingOracle } from "./oracle/racing.js";
 
@@ -294,5 +294,25 @@ describe("two-sided plays, one row (team-defined)", () => {
   test("its random bet is one ball of the option list, any of them", () => {
     expect(new Set(randomBets("601", "大|小|单|双", 200))).toEqual(new Set(["大", "小", "单", "双"]));
     expect(randomBets("5120101", "", 1)).toEqual([""]);
+  });
+});
+
+describe("racing typed entries: why a bet is refused", () => {
+  const RUNNERS = "01|02|03|04|05|06|07|08|09|10";
+  test.each([
+    ["5020102", "01 01", "repeated-ball", /^"01" stands more than once; the play takes different balls$/],
+    ["5020102", "01 11", "not-on-options", /^"11" is not on the option list$/],
+    ["5020102", "01 1", "length", /^the ball "1" has 1 character; the play's balls have 2$/],
+    ["5020102", "01", "length", /^it has 1 ball; the play takes 2$/],
+    ["5020102", "01  02", "spacing", /two spaces in a row/],
+    ["5020102", "01,02", "length", /1 ball/],
+    ["5020102", "\t", "empty", /empty/],
+    ["5030102", "01 02", "length", /2 balls; the play takes 3$/],
+    ["5030102", "03 02 03", "repeated-ball", /"03"/],
+  ])("%s refuses %j: %s", (code, entry, reason, words) => {
+    expect(entryRefusal(code, RUNNERS, entry)).toMatchObject({
+      code: reason,
+      words: expect.stringMatching(words),
+    });
   });
 });

@@ -6,7 +6,10 @@ import { spawnSync } from "node:child_process";
 import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import fc from "fast-check";
 import { afterAll, describe, expect, test } from "vitest";
+import { COST_KINDS } from "../src/verify/order-cost.js";
+import { readOrder, readPlainOrder } from "../src/verify/order-fields.js";
 import { threadsFor } from "../src/verify/order-pool.js";
 
 const cli = join(import.meta.dirname, "..", "dist", "cli.js");
@@ -29,6 +32,8 @@ function file(name: string, content: string | Buffer): string {
 
 const order = (o: object) => JSON.stringify(o);
 const ok = order({ code: "1040101", betballs: "1,2", count: 2 });
+/** A 4010202 order of 20,002 characters with its usual option list: past its limit at the default budget. */
+const costly = order({ code: "4010202", betballs: `1|${"2,".repeat(9990)}2`, count: 1 });
 
 describe("bet-rules verify", () => {
   test("reports every bad line with its number and goes on to the end", () => {
@@ -150,6 +155,111 @@ describe("bet-rules verify", () => {
   });
 });
 
+describe("bet-rules verify: what one order may cost", () => {
+  const path = file("costly.jsonl", `${ok}\n${costly}\n${ok}\n`);
+
+  test("an order longer than its play may be is too costly: listed, counted, exit 1", () => {
+    const result = run([path]);
+    expect([result.stdout, result.status]).toEqual([
+      [
+        "line 2: too costly, 4010202 holds 20002 characters, past the 20000 its play may have within the budget (--budget)",
+        "checked 3 orders: 2 ok, 0 mismatched, 0 with an unknown code, 1 too costly, 0 bad lines",
+        "",
+      ].join("\n"),
+      1,
+    ]);
+    const json = run([path, "--json"]).stdout.trim().split("\n");
+    expect(json.map((line) => JSON.parse(line))).toEqual([
+      { line: 2, status: "too-costly", code: "4010202", characters: 20_002, limit: 20_000 },
+      { summary: { lines: 3, orders: 3, ok: 2, mismatched: 0, unknownCodes: 0, tooCostly: 1, badLines: 0 } },
+    ]);
+    // the summary says nothing of a budget no order went past
+    expect(run([file("cheap.jsonl", `${ok}\n`), "--json"]).stdout).not.toContain("tooCostly");
+  });
+
+  test("--budget raises the limits, --strict takes a quarter of them", () => {
+    expect(run([path, "--budget", "1.5"])).toMatchObject({
+      stdout:
+        "line 2: mismatch, 4010202 claims 1 but counts 0\nchecked 3 orders: 2 ok, 1 mismatched, 0 with an unknown code, 0 bad lines\n",
+      status: 1,
+    });
+    expect(run([path, "--strict", "--budget", "4"]).stdout).toMatch(
+      /^line 2: too costly, 4010202 holds 20002 characters, past the 10000 /,
+    );
+  });
+
+  test("the help names each kind of play's longest order", () => {
+    const help = run(["--help"]).stdout.replace(/\s+/g, " ");
+    for (const kind of COST_KINDS) {
+      expect(help).toMatch(new RegExp(` ${kind.chars} (characters )?for [^;]*\\b${kind.codes[0]}\\b`));
+    }
+  });
+
+  test.each(["0", "-1", "x", "1e3", "86401"])("--budget %s is a usage error", (budget) => {
+    const result = run([path, "--budget", budget]);
+    expect([result.status, result.stdout]).toEqual([2, ""]);
+    expect(result.stderr).toMatch(/--budget takes a number of seconds above 0/);
+  });
+});
+
+describe("reading an order line", () => {
+  /** What JSON.parse and the fields give, for comparison. */
+  const parsed = (text: string) => {
+    try {
+      return readOrder(JSON.parse(text), false);
+    } catch {
+      return "not JSON";
+    }
+  };
+
+  test.each([
+    ['{"code":"1010101","betballs":"1,2|3|4,5","count":4}', true],
+    ['{"code":"1010101","betballs":"1|2|3"}', true],
+    ['{"code":"1010101","optballs":"1|2|3","betballs":"1|2|3","count":0}', true],
+    ['{"code":"1010101","betballs":"1|2|3","optballs":"1|2|3"}\r', true],
+    ['{"code":"1010101","betballs":"龙|😀|3","count":999999999999999}', true],
+    ['{"code":"1010101","betballs":"1|2|3","count":1000000000000000}', false],
+    ['{"code":"1010101","betballs":"1|2|3","count":01}', false],
+    ['{"code":"1010101","betballs":"1|2|3","count":1.0}', false],
+    ['{"code":"1010101","betballs":"1|2|3","count":-1}', false],
+    ['{"code":"1010101","betballs":"1\\u007c2|3"}', false],
+    ['{"code":"1010101","betballs":"1\t|2|3"}', false],
+    ['{"code":"1010101","optballs":"1","betballs":"1","optballs":"2"}', false],
+    ['{"code":"1010101","betballs":"1|2|3","amount":8}', false],
+    ['{"betballs":"1|2|3","code":"1010101"}', false],
+    ['{"code":"1010101", "betballs":"1|2|3"}', false],
+    [' {"code":"1010101","betballs":"1|2|3"}', false],
+    ['{"code":"1010101","betballs":"1|2|3"}x', false],
+    ['{"code":"1010101","betballs":"1|2|3"}\n', false],
+  ])("%s is read without JSON.parse: %s, to the same order", (text, plain) => {
+    const read = readPlainOrder(text);
+    expect(read !== undefined).toBe(plain);
+    if (read) expect(read).toEqual(parsed(text));
+  });
+
+  test("any line read without JSON.parse gives the order that parsing it gives", () => {
+    const text = fc.string({ unit: fc.constantFrom("1", ",", "|", '"', "\\", "\t", "龙", "a", "\u2028") });
+    const orderText = fc
+      .record(
+        {
+          code: text,
+          optballs: text,
+          betballs: text,
+          count: fc.oneof(fc.nat(), fc.double(), fc.constant(2 ** 53 + 2)),
+        },
+        { requiredKeys: ["code", "betballs"] },
+      )
+      .map((o) => JSON.stringify(o));
+    fc.assert(
+      fc.property(orderText, fc.constantFrom("", "\r", " "), (line, end) => {
+        const read = readPlainOrder(line + end);
+        if (read) expect(read).toEqual(parsed(line + end));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
 describe("bet-rules verify --strict", () => {
   const lines = [
     order({ code: "1010101", betballs: "a,b|c|d", count: 2 }),
@@ -251,6 +361,7 @@ describe("verify: standard input and threads", () => {
   let acrossPieces = false;
   let mismatched = 0;
   let bad = 0;
+  let tooCostly = 0;
   for (let i = 0; i < count; i++) {
     let line = order({ code: "1040101", betballs: "1,2,3", count: 3 });
     if ((i >= 200_000 && i < 203_000) || i % 7919 === 1) {
@@ -274,6 +385,12 @@ describe("verify: standard input and threads", () => {
       line = wide;
       reported.push(`line ${i + 1}: mismatch, 1040101 claims 3 but counts 2`);
       mismatched++;
+    } else if (i % 50_021 === 9) {
+      line = costly;
+      reported.push(
+        `line ${i + 1}: too costly, 4010202 holds 20002 characters, past the 20000 its play may have within the budget (--budget)`,
+      );
+      tooCostly++;
     }
     lines.push(line);
     offset += line.length + 2;
@@ -287,7 +404,7 @@ describe("verify: standard input and threads", () => {
     expect(expected.status).toBe(1);
     const orders = count - bad;
     expect(expected.stdout).toBe(
-      `${[...reported, `checked ${orders} orders: ${orders - mismatched} ok, ${mismatched} mismatched, 0 with an unknown code, ${bad} bad lines`].join("\n")}\n`,
+      `${[...reported, `checked ${orders} orders: ${orders - mismatched - tooCostly} ok, ${mismatched} mismatched, 0 with an unknown code, ${tooCostly} too costly, ${bad} bad lines`].join("\n")}\n`,
     );
   });
 
@@ -379,5 +496,56 @@ describe("verify: standard input and threads", () => {
         "",
       ]);
     }
+  });
+});
+
+describe("bet-rules verify --strict: why a typed bet is refused", () => {
+  const path = file(
+    "refused.jsonl",
+    `${[
+      order({ code: "3050203", betballs: "01 02|01 02 03", count: 1 }),
+      order({ code: "1010205", betballs: "000|123", count: 1 }),
+    ].join("\n")}\n`,
+  );
+
+  test("the text says it in words, after the typed bet", () => {
+    const result = run([path, "--strict"]);
+    expect(result.stdout.trim().split("\n")).toEqual([
+      'line 1: invalid, 3050203 counts 1: typed bet 1 ("01 02") is refused by the play: it has 2 balls; the play takes 3',
+      'line 2: invalid, 1010205 counts 1: typed bet 1 ("000") is refused by the play: "0" stands more than once; the play takes different digits',
+      "checked 2 orders: 0 ok, 0 mismatched, 2 invalid, 0 with an unknown code, 0 bad lines",
+    ]);
+  });
+
+  test("--json gives the reason code and words of each refused bet", () => {
+    const objects = run([path, "--strict", "--json"])
+      .stdout.trim()
+      .split("\n")
+      .map((line) => JSON.parse(line));
+    expect(objects.slice(0, 2).map((o) => o.reasons)).toEqual([
+      [
+        {
+          code: "entry-refused",
+          entry: 1,
+          text: "01 02",
+          why: { code: "length", words: "it has 2 balls; the play takes 3" },
+          message: 'typed bet 1 ("01 02") is refused by the play: it has 2 balls; the play takes 3',
+        },
+      ],
+      [
+        {
+          code: "entry-refused",
+          entry: 1,
+          text: "000",
+          why: {
+            code: "repeated-ball",
+            words: '"0" stands more than once; the play takes different digits',
+            ball: "0",
+          },
+          message:
+            'typed bet 1 ("000") is refused by the play: "0" stands more than once; the play takes different digits',
+        },
+      ],
+    ]);
   });
 });

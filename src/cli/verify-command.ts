@@ -4,7 +4,8 @@
 
 import { closeSync, createReadStream, fstatSync, openSync } from "node:fs";
 import { availableParallelism } from "node:os";
-import { addSummary, describeSummary, emptySummary, failed } from "../verify/order-check.js";
+import { addSummary, describeSummary, emptySummary, failed, summaryFields } from "../verify/order-check.js";
+import { DEFAULT_BUDGET } from "../verify/order-cost.js";
 import {
   DEFAULT_MAX_LINE,
   MAX_MAX_LINE,
@@ -27,9 +28,19 @@ export const verifyInfo: CommandInfo = {
     "Counts every order of a file again and compares the count with the one the order claims.",
     'An order is one line of JSON: {"code":"1010101","betballs":"1,2|3|4,5","count":4}, with an',
     'optional "optballs" (the play\'s usual option list when absent) and "count" (when absent the',
-    "line is only counted). Prints each line that mismatched, has an unknown play code or is bad",
-    "(not JSON, not UTF-8, longer than --max-line, a field missing, misspelt or of the wrong type),",
-    "with its line number, then a summary. Blank lines, CRLF line ends and a leading BOM are fine.",
+    "line is only counted). Prints each line that mismatched, has an unknown play code, is too",
+    "costly or is bad (not JSON, not UTF-8, longer than --max-line, a field missing, misspelt or of",
+    "the wrong type), with its line number, then a summary. Blank lines, CRLF line ends and a",
+    "leading BOM are fine.",
+    "",
+    "No order is counted for long: each play may have orders of a given length (the selection and",
+    "the option list together), which --budget sets: about a second of counting by default. The",
+    "limit is a length, known before counting, so a file gives the same lines on every machine and",
+    "on any number of threads. At the default: 20000 characters for 4010202 and 9080105, 100000",
+    "for the other pattern groups (4010203-4010206, 4020202, 4020204, 4030204, 9080101-9080104),",
+    "500000 for 3010101, 3020101, 5020101 and 5030101, 1000000 for 1010205, and 16 Mi characters",
+    "for every other play; a quarter of that with --strict. A longer order is too costly: it is",
+    "reported, not counted.",
     "",
     "Without --strict only the count is checked: a ball that is not on the play's board, a ball",
     "twice in a row, a wrong number of rows, a typed bet the play refuses or merges, a selection past",
@@ -64,6 +75,13 @@ export const verifyInfo: CommandInfo = {
       default: "16MiB",
       description: "longest line in bytes (or KiB, MiB); a longer one is a bad line",
     },
+    {
+      name: "budget",
+      value: "seconds",
+      default: String(DEFAULT_BUDGET),
+      description:
+        "the most one order may cost to count, in seconds of a server core: each play's longest order (see above) grows with it as the play's worst cost does",
+    },
   ],
   examples: [
     [
@@ -79,7 +97,7 @@ export const verifyInfo: CommandInfo = {
   ],
   exitCodes: [
     [0, "every order checked out"],
-    [1, "some line mismatched, was invalid (--strict), was bad or had an unknown play code"],
+    [1, "some line mismatched, was invalid (--strict), was too costly, was bad or had an unknown play code"],
     [2, "the file could not be read, or a usage error"],
   ],
 };
@@ -96,6 +114,21 @@ function maxLineOf(text: string | undefined): number {
   }
   return n;
 }
+
+/** The seconds of --budget: a decimal above 0. */
+function budgetOption(text: string | undefined): number {
+  if (text === undefined) return DEFAULT_BUDGET;
+  const n = /^\d+(\.\d+)?$/.test(text.trim()) ? Number(text.trim()) : Number.NaN;
+  if (!(n > 0) || n > MAX_BUDGET) {
+    throw new UsageError(
+      `--budget takes a number of seconds above 0, at most ${MAX_BUDGET} (like 0.5, 1, 30), not ${JSON.stringify(text)}`,
+    );
+  }
+  return n;
+}
+
+/** The largest --budget: a day. */
+const MAX_BUDGET = 86_400;
 
 /** Prints pieces in order, numbering their lines; keeps the summary and the progress on stderr. */
 function printer(out: LineWriter, form: ReportForm, strict: boolean) {
@@ -150,13 +183,14 @@ export async function runVerify(args: ParsedArgs, out: LineWriter): Promise<numb
   const jobs = wholeNumber("jobs", args.values.jobs, availableParallelism(), 1, 1024);
   const maxLine = maxLineOf(textOption(args.values, "max-line"));
   const strict = args.values.strict === true;
+  const budget = budgetOption(textOption(args.values, "budget"));
   const { total, print, end } = printer(out, form, strict);
   const name = file === "-" ? STDIN_NAME : file;
   const run: OrderRun = {
     jobs,
     maxLine,
     form,
-    check: { strict },
+    check: budget === DEFAULT_BUDGET ? { strict } : { strict, budget },
     out,
     print,
     readFailure: (error) => readFailure(name, error),
@@ -171,7 +205,9 @@ export async function runVerify(args: ParsedArgs, out: LineWriter): Promise<numb
   }
   end();
   if (out.closed) return 0;
-  const wait = out.line(form === "json" ? JSON.stringify({ summary: total }) : describeSummary(total));
+  const wait = out.line(
+    form === "json" ? JSON.stringify({ summary: summaryFields(total) }) : describeSummary(total),
+  );
   if (wait) await wait;
   return failed(total) ? 1 : 0;
 }

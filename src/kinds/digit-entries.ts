@@ -19,7 +19,11 @@ export function digitEntries(options: { length: number; distinct?: boolean; repo
   const { length, distinct = false, reportsText = false } = options;
   const form = (optballs: string): EntryForm => {
     const passes = distinct ? optionRepeatTest(optionBalls(optballs)) : null;
-    return (row) => (row.length === length && allDigits(row) && (!passes || passes(row)) ? row : null);
+    return (row, why) => {
+      if (row.length !== length || !allDigits(row))
+        return why && BET_REASONS ? why.notDigits(row, length) : null;
+      return !passes || passes(row, why) ? row : null;
+    };
   };
   return typedEntries({ form, reportsText });
 }
@@ -35,11 +39,13 @@ export function optionEntries(options: { length: number; reportsText?: boolean }
   const form = (optballs: string): EntryForm => {
     const inText = characterSet(optballs);
     const passes = optionRepeatTest(optionBalls(optballs));
-    return (row) => {
+    return (row, why) => {
       const entry = trimSpace(row);
-      if (!hasCharacters(entry, length)) return null;
-      for (let i = 0; i < entry.length; i += unitsAt(entry, i)) if (!inText(entry, i)) return null;
-      return passes(entry) ? entry : null;
+      if (!hasCharacters(entry, length)) return why && BET_REASONS ? why.notCharacters(entry, length) : null;
+      for (let i = 0; i < entry.length; i += unitsAt(entry, i))
+        if (!inText(entry, i))
+          return why && BET_REASONS ? why.notOffered(entry.slice(i, i + unitsAt(entry, i))) : null;
+      return passes(entry, why) ? entry : null;
     };
   };
   return typedEntries({ form, reportsText, remember: true });

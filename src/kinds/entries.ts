@@ -1,27 +1,32 @@
 // Typed entries: one bet per entry row, tested on its own, kept in the order typed. Every typed-entry
 // play counts through `typedEntries`; the plays differ only in their entry test and form, in how
-// repeated bets merge, and in whether the accepted entries go back to the host as text.
+// repeated bets merge, and in whether the accepted entries go back to the host as text. Where the
+// bundle carries reasons, the count also says why the play refuses a typed bet (`why`), from the
+// same entry test, which states its reasons where it refuses.
 
 import { passesRepeatTest } from "../runtime/combinatorics.js";
 import type { BetList } from "../runtime/listing.js";
+import { type EntryRefusal, explain, type Why } from "../runtime/refusals.js";
 import type { Count, CountOutcome } from "../runtime/rule.js";
 import { BAR } from "../runtime/text.js";
 import { counted, reportingText } from "./play-builder.js";
 
 /**
  * The test and form of one entry row, made once per count for the call's option list: the entry's
- * form where the entry row makes a valid bet, else null.
+ * form where the entry row makes a valid bet, else null. Where it refuses the row it states why
+ * through `why`, when one is handed (never by the count; see runtime/refusals.ts).
  */
-export type EntryForm = (entry: string) => string | null;
+export type EntryForm = (entry: string, why?: Why) => string | null;
 
 /** The key under which two accepted forms stand for the same bet. */
 type MergeKey = (form: string) => string | number;
 
 /**
  * The test of a row read in place, from `start` to `end` of the selection, for plays whose entry is
- * the row exactly as typed and whose repeats merge: the row's merge key, or null where it is refused.
+ * the row exactly as typed and whose repeats merge: the row's merge key, or null where it is refused
+ * (saying why through `why`, when one is handed).
  */
-type RowKey = (text: string, start: number, end: number) => string | number | null;
+type RowKey = (text: string, start: number, end: number, why?: Why) => string | number | null;
 
 export interface TypedEntries {
   /** Builds the entry test for one call's option list. */
@@ -110,7 +115,18 @@ export function typedEntries(options: TypedEntries): Count {
     },
     list: BET_LISTING && ((test, _optballs, betballs) => keptEntries(options, test, betballs)),
   });
+  if (typeof BET_REASONS !== "undefined" && BET_REASONS)
+    count.why = (optballs, entry) => refusalOf(entryTest(options, optballs), entry);
   return reportsText ? reportingText(count) : count;
+}
+
+/**
+ * Why the call's entry test refuses an entry row, in the test's own words; null where it keeps the
+ * row. A row is tested alone, so a repeat of an earlier bet, which the play merges, is no refusal;
+ * where it stands among the rows does not change the test.
+ */
+function refusalOf(test: EntryTest, entry: string): EntryRefusal | null {
+  return explain((why) => ("key" in test ? test.key(entry, 0, entry.length, why) : test.form(entry, why)));
 }
 
 /** The answer of a row's reading where the kept entry is the row exactly as typed. */
@@ -245,10 +261,15 @@ const SHORT_ENTRY = 32;
  * typed-entry plays give entries of a few units (two to five digits, two or three racing balls);
  * only the eleven-ball rows of k option balls grow with the option balls' length.
  */
-export function optionRepeatTest(balls: readonly string[]): (entry: string) => boolean {
+export function optionRepeatTest(balls: readonly string[]): (entry: string, why?: Why) => boolean {
   const set = new Set(balls);
   // The empty text occurs (length + 1) times: only an empty entry holds it once.
-  if (set.has("")) return (entry) => entry.length === 0;
+  if (set.has(""))
+    return (entry, why) => {
+      if (entry.length === 0) return true;
+      if (why && BET_REASONS) why.twice("", "ball");
+      return false;
+    };
   const byLength = new Map<number, string[]>();
   const lengths: number[] = [];
   set.forEach((ball) => {
@@ -267,21 +288,23 @@ export function optionRepeatTest(balls: readonly string[]): (entry: string) => b
   });
   // the usual option list, the digits: balls of one unit only
   if (lengths.length === 1 && lengths[0] === 1) {
-    return (entry) => (entry.length > SHORT_ENTRY ? windowsOnce(entry, 1, set) : unitsOnce(entry, units));
+    return (entry, why) =>
+      entry.length > SHORT_ENTRY ? windowsOnce(entry, 1, set, why) : unitsOnce(entry, units, why);
   }
-  return (entry) => {
+  return (entry, why) => {
     const size = entry.length;
     for (const length of lengths) {
       if (2 * length > size) break;
       if (length === 1 && size <= SHORT_ENTRY) {
-        if (!unitsOnce(entry, units)) return false;
+        if (!unitsOnce(entry, units, why)) return false;
         continue;
       }
       const group = byLength.get(length) as string[];
       const windows = size - length + 1;
-      if (group.length * size <= windows * length) {
+      // Asked why, the windows name the ball that stands twice; either way gives the same answer.
+      if (group.length * size <= windows * length && !(why && BET_REASONS)) {
         if (!passesRepeatTest(1, group, entry)) return false;
-      } else if (!windowsOnce(entry, length, set)) return false;
+      } else if (!windowsOnce(entry, length, set, why)) return false;
     }
     return true;
   };
@@ -292,24 +315,31 @@ export function optionRepeatTest(balls: readonly string[]): (entry: string) => b
  * again at `length` or more units after its first place is a second occurrence. A short entry finds
  * a window's first place by searching itself, a longer one keeps the first places in a Map.
  */
-function windowsOnce(entry: string, length: number, set: Set<string>): boolean {
+function windowsOnce(entry: string, length: number, set: Set<string>, why?: Why): boolean {
   const firstAt = entry.length > SHORT_ENTRY ? new Map<string, number>() : null;
   for (let at = 0; at + length <= entry.length; at++) {
     const window = entry.slice(at, at + length);
     if (!set.has(window)) continue;
     const first = firstAt ? firstAt.get(window) : entry.indexOf(window);
     if (first === undefined) (firstAt as Map<string, number>).set(window, at);
-    else if (at >= first + length) return false;
+    else if (at >= first + length) {
+      if (why && BET_REASONS) why.twice(window, "ball");
+      return false;
+    }
   }
   return true;
 }
 
 /** No unit of a short entry that is a one-unit ball comes twice in it. */
-function unitsOnce(entry: string, units: Set<number>): boolean {
+function unitsOnce(entry: string, units: Set<number>, why?: Why): boolean {
   for (let i = 0; i < entry.length; i++) {
     const code = entry.charCodeAt(i);
     if (units.has(code))
-      for (let j = i + 1; j < entry.length; j++) if (entry.charCodeAt(j) === code) return false;
+      for (let j = i + 1; j < entry.length; j++)
+        if (entry.charCodeAt(j) === code) {
+          if (why && BET_REASONS) why.twice(entry.charAt(i), "ball");
+          return false;
+        }
   }
   return true;
 }

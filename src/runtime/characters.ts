@@ -26,7 +26,11 @@ export function digitAt(text: string, i: number): number {
 
 /** True where every unit of the text is a digit 0 to 9 (the empty text included). */
 export function allDigits(text: string): boolean {
-  for (let i = 0; i < text.length; i++) if (digitAt(text, i) < 0) return false;
+  let code: number;
+  for (let i = 0; i < text.length; i++) {
+    code = text.charCodeAt(i);
+    if (code < 48 || code > 57) return false;
+  }
   return true;
 }
 
@@ -54,10 +58,24 @@ export function characters(text: string): string[] {
   return list;
 }
 
-/** The number of characters of a text. */
+/**
+ * The number of characters of a text: its units less one for each surrogate pair. One loop with no
+ * call per unit, since typed entries ask it of every entry (an interpreter pays for each call).
+ */
 export function characterCount(text: string): number {
-  let n = 0;
-  for (let i = 0; i < text.length; i += unitsAt(text, i)) n++;
+  const last = text.length - 1;
+  let n = text.length;
+  let unit: number;
+  for (let i = 0; i < last; i++) {
+    unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      unit = text.charCodeAt(i + 1);
+      if (unit >= 0xdc00 && unit <= 0xdfff) {
+        n--;
+        i++;
+      }
+    }
+  }
   return n;
 }
 

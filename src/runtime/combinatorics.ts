@@ -169,7 +169,33 @@ function tuplesBySum(m: number): number[] {
   return ways;
 }
 
-const tupleTables: { [m: number]: number[] } = {};
+/**
+ * The ways of each sum: by the sum, and by the text that writes it plainly, "0" to "9m", or the empty
+ * piece (the sum 0), in a table without a prototype, so that no other text ("constructor",
+ * "__proto__") is found in it; made once per m.
+ */
+interface SumWays {
+  byValue: number[];
+  byText: { [piece: string]: number };
+}
+
+const sumWays: { [m: number]: SumWays } = {};
+
+/** The digits of the longest sum written plainly: 27, the largest sum of three digits (m is 2 or 3). */
+const PLAIN_SUM_DIGITS = 2;
+
+function waysOfSums(m: number): SumWays {
+  let ways = sumWays[m];
+  if (!ways) {
+    const byValue = tuplesBySum(m);
+    const byText: { [piece: string]: number } = Object.create(null);
+    for (let v = 0; v < byValue.length; v++) byText[String(v)] = byValue[v] as number;
+    byText[""] = byValue[0] as number;
+    ways = { byValue, byText };
+    sumWays[m] = ways;
+  }
+  return ways;
+}
 
 /**
  * The sum a piece stands for: a whole decimal number, white space around it ignored, an empty piece
@@ -184,22 +210,36 @@ export function readSum(piece: string): number | null {
  * Digit-sum count (m): for each piece of the selection split on ",", the number of ordered
  * m-tuples of digits whose sum is the piece's value. A piece that is not a whole number from 0 to
  * 9m adds nothing; a piece that stands twice adds twice; an empty selection is the sum 0.
+ *
+ * The engine's own split reads the pieces, and a piece written plainly ("13", or empty) finds its
+ * ways in one lookup of its text; only another piece (" 13", "013", "28", "a") is read character by
+ * character. An interpreter (Hermes, QuickJS) pays 30 to 100 ns for each character that rule code
+ * looks at, where its split pays 15 to 25 ns, so the common pieces are never looked at in rule code.
+ * No piece longer than the longest plain sum is looked up by its text: V8 keeps every text it looks
+ * up in an object in its table of names, and thousands of distinct long pieces made that table, and
+ * the count, grow faster than the selection.
  */
 export function digitSumCount(betballs: string, m: number): number {
-  let ways = tupleTables[m];
-  if (!ways) {
-    ways = tuplesBySum(m);
-    tupleTables[m] = ways;
-  }
+  const { byValue, byText } = waysOfSums(m);
+  const pieces = betballs.split(COMMA);
+  const n = pieces.length;
+  // Declared once, outside the loop: QuickJS pays for a block binding made anew on every piece.
   let count = 0;
-  let start = 0;
-  for (;;) {
-    const end = betballs.indexOf(COMMA, start);
-    const value = readSum(end === -1 ? betballs.slice(start) : betballs.slice(start, end));
-    if (value !== null) count += ways[value] ?? 0;
-    if (end === -1) return count;
-    start = end + 1;
+  let piece: string;
+  let ways: number | undefined;
+  for (let i = 0; i < n; i++) {
+    piece = pieces[i] as string;
+    ways = piece.length <= PLAIN_SUM_DIGITS ? byText[piece] : undefined;
+    if (ways !== undefined) count += ways;
+    else count += waysOfOther(piece, byValue);
   }
+  return count;
+}
+
+/** The ways of a piece not written plainly: those of the sum it reads as, or none. */
+function waysOfOther(piece: string, byValue: readonly number[]): number {
+  const value = readSum(piece);
+  return value === null ? 0 : (byValue[value] ?? 0);
 }
 
 /**

@@ -3,6 +3,7 @@
 
 import type { Lister } from "./listing.js";
 import type { Random } from "./random.js";
+import type { EntryPlace, EntryRefusal } from "./refusals.js";
 
 /** What a count reports: the bet count, for single-entry plays the normalised selection text,
  * and for capped plays the limit signal sent before the count. Null: the call reports nothing. */
@@ -35,6 +36,12 @@ export interface Count extends Stated {
   (optballs: string, betballs: string): CountOutcome;
   /** Where built with listings: the bets of a selection, as many as the count says, in its order. */
   list?: Lister;
+  /**
+   * Where built with reasons, for the typed-entry plays: why the play refuses one typed bet (an
+   * entry row, without its separator) standing at `place` among the selection's typed bets
+   * ("alone" unless said), from the play's own entry test; null where the play keeps it there.
+   */
+  why?: (optballs: string, entry: string, place?: EntryPlace) => EntryRefusal | null;
 }
 
 /** A rule's random pick (randomBalls), with what its kind states. */

@@ -9,9 +9,6 @@ export const BAR = "|";
 /** The separator of balls within a row. */
 export const COMMA = ",";
 
-const CODE_BAR = 124;
-const CODE_COMMA = 44;
-
 /**
  * Reads any value a bridge may pass as text: null and undefined read as the empty text, other
  * values as their text, and a value whose text cannot be taken as the empty text.
@@ -44,6 +41,25 @@ export function countPieces(text: string, separator: string): number {
 }
 
 /**
+ * True where `piece` (a text without the one-character separator) is one of the pieces of `text`
+ * split on the separator: the last piece, or the piece followed by the separator where the text
+ * starts or a separator stands before it. The engine's own search finds each place where the piece
+ * and its separator stand, and rule code looks only at the character before it: where the piece does
+ * not occur, one search of the text, and never more places looked at than there are separators. For
+ * a question about one piece, far cheaper than a split in an interpreter.
+ */
+export function isPiece(text: string, piece: string, separator = COMMA): boolean {
+  if (text === piece || text.slice(text.length - piece.length - 1) === separator + piece) return true;
+  const followed = piece + separator;
+  let at = text.indexOf(followed);
+  while (at !== -1) {
+    if (at === 0 || text.charAt(at - 1) === separator) return true;
+    at = text.indexOf(followed, at + 1);
+  }
+  return false;
+}
+
+/**
  * The white space that trims remove: exactly space, tab, line feed and carriage return. A no-break
  * space, a full-width space and the like are characters of the entry.
  */
@@ -51,12 +67,24 @@ export function isSpace(code: number): boolean {
   return code === 32 || code === 9 || code === 10 || code === 13;
 }
 
-/** Removes spaces, tabs and line breaks at both ends; nothing else counts as white space here. */
+/**
+ * Removes spaces, tabs and line breaks at both ends; nothing else counts as white space here. The
+ * test of isSpace is written out: typed entries trim every entry, and an interpreter pays for a call.
+ */
 export function trimSpace(text: string): string {
   let start = 0;
   let end = text.length;
-  while (start < end && isSpace(text.charCodeAt(start))) start++;
-  while (end > start && isSpace(text.charCodeAt(end - 1))) end--;
+  let code: number;
+  while (start < end) {
+    code = text.charCodeAt(start);
+    if (code !== 32 && code !== 9 && code !== 10 && code !== 13) break;
+    start++;
+  }
+  while (end > start) {
+    code = text.charCodeAt(end - 1);
+    if (code !== 32 && code !== 9 && code !== 10 && code !== 13) break;
+    end--;
+  }
   return start === 0 && end === text.length ? text : text.slice(start, end);
 }
 
@@ -83,23 +111,31 @@ export function readRows(betballs: string, reading: RowReading): string[][] | nu
 
 /**
  * The number of balls in each row of a selection, in row order, 0 for an empty row, without building
- * the balls: one pass over the text. Only the first `limit` rows are read, so the walk over a long
- * text stops after them.
+ * the balls. Only the first `limit` rows are read, so the walk over a long text stops after them.
+ *
+ * The separators are found with indexOf, each once (the next comma is kept from row to row, so a
+ * text of many rows is still read once): the engine's own search reads the characters, and the rule
+ * code runs once per ball, not once per character. In an interpreter (Hermes, QuickJS) a loop over
+ * the characters costs three to four times a split of the text; this costs about one and a half.
  */
 export function rowBallCounts(betballs: string, limit = Number.POSITIVE_INFINITY): number[] {
   const sizes: number[] = [];
   const length = betballs.length;
-  let balls = 1;
   let rowStart = 0;
-  for (let i = 0; i <= length && sizes.length < limit; i++) {
-    const code = i < length ? betballs.charCodeAt(i) : CODE_BAR;
-    if (code === CODE_COMMA) {
+  let comma = betballs.indexOf(COMMA);
+  let rowEnd: number;
+  let balls: number;
+  while (sizes.length < limit) {
+    rowEnd = betballs.indexOf(BAR, rowStart);
+    if (rowEnd === -1) rowEnd = length;
+    balls = 1;
+    while (comma !== -1 && comma < rowEnd) {
       balls++;
-    } else if (code === CODE_BAR) {
-      sizes.push(i === rowStart ? 0 : balls);
-      balls = 1;
-      rowStart = i + 1;
+      comma = betballs.indexOf(COMMA, comma + 1);
     }
+    sizes.push(rowEnd === rowStart ? 0 : balls);
+    if (rowEnd === length) break;
+    rowStart = rowEnd + 1;
   }
   return sizes;
 }
@@ -120,22 +156,28 @@ export function rowSizes(betballs: string, reading: RowReading): number[] | null
 /**
  * Number of non-empty pieces of a selection text split on "|" into rows and each row on ",".
  * With `acrossRows` false the text is one row, split on "," alone, and a "|" is a character of a ball.
+ * Each separator is found once with indexOf, row by row, as rowBallCounts reads them.
  */
 export function countNonEmptyBalls(betballs: string, acrossRows = true): number {
-  let n = 0;
-  let pieceLength = 0;
   const length = betballs.length;
-  for (let i = 0; i < length; i++) {
-    const code = betballs.charCodeAt(i);
-    if (code === CODE_COMMA || (acrossRows && code === CODE_BAR)) {
-      if (pieceLength > 0) n++;
-      pieceLength = 0;
-    } else {
-      pieceLength++;
+  let n = 0;
+  let rowStart = 0;
+  let comma = betballs.indexOf(COMMA);
+  let rowEnd: number;
+  let start: number;
+  for (;;) {
+    rowEnd = acrossRows ? betballs.indexOf(BAR, rowStart) : -1;
+    if (rowEnd === -1) rowEnd = length;
+    start = rowStart;
+    while (comma !== -1 && comma < rowEnd) {
+      if (comma > start) n++;
+      start = comma + 1;
+      comma = betballs.indexOf(COMMA, start);
     }
+    if (rowEnd > start) n++;
+    if (rowEnd === length) return n;
+    rowStart = rowEnd + 1;
   }
-  if (pieceLength > 0) n++;
-  return n;
 }
 
 /** The five positions, ten-thousands to units, numbered 0 to 4. */

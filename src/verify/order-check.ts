@@ -2,12 +2,21 @@
 // and with strict checks held against everything the app could have sent (strict-check.ts).
 //
 // An order line is a JSON object {"code", "betballs", "count"?, "optballs"?} (and, read by strict
-// checks, "amount"?, "price"?, "multiple"?). The checker keeps each play's rule, usual option list
-// and board once it has met the code, so a line costs its JSON parse and its count, not a search of
-// the registry and the catalogues.
+// checks, "amount"?, "price"?, "multiple"?). The checker keeps each play's rule, usual option list,
+// board and limits once it has met the code, so a line costs its reading and its count, not a search
+// of the registry and the catalogues. A line of the plain form most writers write is read without
+// JSON.parse (readPlainOrder), to the same order.
 
 import { countWithRule, defaultOptions, lookup, playInfo, type Rule } from "../index.js";
-import { checkOrderValue, factsOf, type OrderReason, type PlayFacts } from "./strict-check.js";
+import { budgetOf, orderLimits } from "./order-cost.js";
+import { readPlainOrder } from "./order-fields.js";
+import {
+  checkOrderFields,
+  checkOrderValue,
+  factsOf,
+  type OrderReason,
+  type PlayFacts,
+} from "./strict-check.js";
 
 /** What one checked line gave. */
 export type LineResult =
@@ -31,6 +40,7 @@ export type LineResult =
       moreReasons?: number;
     }
   | { line: number; status: "unknown-code"; code: string }
+  | { line: number; status: "too-costly"; code: string; characters: number; limit: number }
   | { line: number; status: "bad-line"; reason: string };
 
 export interface VerifySummary {
@@ -41,6 +51,8 @@ export interface VerifySummary {
   /** Strict checks only: orders whose count is right but that the app could not have made. */
   invalid?: number;
   unknownCodes: number;
+  /** Orders longer than their play may be within the budget, not counted; present where there are some. */
+  tooCostly?: number;
   badLines: number;
 }
 
@@ -61,6 +73,7 @@ export function tally(summary: VerifySummary, result: LineResult): void {
   if (result.status === "ok") summary.ok++;
   else if (result.status === "mismatch") summary.mismatched++;
   else if (result.status === "invalid") summary.invalid = (summary.invalid ?? 0) + 1;
+  else if (result.status === "too-costly") summary.tooCostly = (summary.tooCostly ?? 0) + 1;
   else summary.unknownCodes++;
 }
 
@@ -72,12 +85,26 @@ export function addSummary(total: VerifySummary, part: VerifySummary): void {
   total.mismatched += part.mismatched;
   if (part.invalid !== undefined) total.invalid = (total.invalid ?? 0) + part.invalid;
   total.unknownCodes += part.unknownCodes;
+  if (part.tooCostly !== undefined) total.tooCostly = (total.tooCostly ?? 0) + part.tooCostly;
   total.badLines += part.badLines;
 }
 
-/** True where some line mismatched, was invalid, was bad or had an unknown code. */
+/** The summary as it is printed: tooCostly, where present, before badLines (whatever came first). */
+export function summaryFields(summary: VerifySummary): VerifySummary {
+  const { badLines, tooCostly, ...rest } = summary;
+  return tooCostly === undefined ? { ...rest, badLines } : { ...rest, tooCostly, badLines };
+}
+
+/** True where some line mismatched, was invalid, was too costly, was bad or had an unknown code. */
 export function failed(summary: VerifySummary): boolean {
-  return summary.mismatched + (summary.invalid ?? 0) + summary.unknownCodes + summary.badLines > 0;
+  return (
+    summary.mismatched +
+      (summary.invalid ?? 0) +
+      summary.unknownCodes +
+      (summary.tooCostly ?? 0) +
+      summary.badLines >
+    0
+  );
 }
 
 /** How lines are checked. */
@@ -87,6 +114,11 @@ export interface CheckOptions {
    * the balls on the board, the rows, the typed bets, the cap and the amount.
    */
   strict?: boolean;
+  /**
+   * The most one order may cost, in seconds of counting (1 when absent; Infinity for no bound),
+   * turned into the longest order each play may have (order-cost.ts).
+   */
+  budget?: number;
 }
 
 export interface OrderChecker {
@@ -95,24 +127,34 @@ export interface OrderChecker {
 }
 
 /** What a check needs of a play, from the API; undefined for a code that has no rule. */
-export function playFacts(code: string): PlayFacts<Rule> | undefined {
+export function playFacts(code: string, budget: number, strict: boolean): PlayFacts<Rule> | undefined {
   const rule = lookup(code);
-  return rule && factsOf(rule, playInfo(code) ?? { options: defaultOptions(code) });
+  return (
+    rule &&
+    factsOf(
+      rule,
+      playInfo(code) ?? { options: defaultOptions(code) },
+      orderLimits(rule, lookup, budget, strict),
+    )
+  );
 }
 
 /** A checker that remembers the plays it has met (at most one entry per registered code). */
 export function orderChecker(options: CheckOptions = {}): OrderChecker {
   const strict = options.strict === true;
+  const budget = budgetOf(options.budget);
   const plays = new Map<string, PlayFacts<Rule>>();
   const playOf = (code: string): PlayFacts<Rule> | undefined => {
     const known = plays.get(code);
     if (known) return known;
-    const play = playFacts(code);
+    const play = playFacts(code, budget, strict);
     if (play) plays.set(code, play);
     return play;
   };
   return {
     check(text, line) {
+      const plain = readPlainOrder(text);
+      if (plain) return checkOrderFields(plain, playOf, countWithRule, strict, line) as LineResult;
       let order: unknown;
       try {
         order = JSON.parse(text);
@@ -143,6 +185,8 @@ export function describeOutcome(result: LineResult): string {
       return `invalid, ${result.code} counts ${result.count ?? "nothing"}${reasonsText(result.reasons, result.moreReasons, false)}`;
     case "unknown-code":
       return `unknown play code ${JSON.stringify(result.code)}`;
+    case "too-costly":
+      return `too costly, ${result.code} holds ${plural(result.characters, "character", "characters")}, past the ${result.limit} its play may have within the budget (--budget)`;
     case "bad-line":
       return `bad line, ${result.reason}`;
   }
@@ -166,6 +210,7 @@ export function describeSummary(summary: VerifySummary): string {
     `${summary.mismatched} mismatched`,
     ...(summary.invalid === undefined ? [] : [`${summary.invalid} invalid`]),
     `${summary.unknownCodes} with an unknown code`,
+    ...(summary.tooCostly === undefined ? [] : [`${summary.tooCostly} too costly`]),
     plural(summary.badLines, "bad line", "bad lines"),
   ].join(", ");
 }

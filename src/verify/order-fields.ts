@@ -134,3 +134,42 @@ export function readOrder(value: unknown, strict: boolean): Order | string {
   }
   return order as unknown as Order;
 }
+
+/**
+ * An order line as most writers write it: {"code":…,"betballs":…,"count":…} in that order, with
+ * "optballs" before or after "betballs", "count" optional, no white space but a CR at the end, texts
+ * without escapes and the count as plain digits. Any line this does not match is read by JSON.parse.
+ * A text here holds no '"', no '\' and no control character, so it is the very text JSON.parse
+ * gives; a count of at most 15 digits is exact.
+ */
+const PLAIN_TEXT = String.raw`"([^"\\\u0000-\u001f]*)"`;
+const PLAIN_ORDER = new RegExp(
+  String.raw`^\{"code":${PLAIN_TEXT},(?:"optballs":${PLAIN_TEXT},)?"betballs":${PLAIN_TEXT}(?:,"optballs":${PLAIN_TEXT})?(?:,"count":(0|[1-9]\d{0,14}))?\}\r?$`,
+);
+
+/**
+ * The order of a line of the plain form, read without JSON.parse: exactly the order that parsing it
+ * and reading its fields give (readOrder). Undefined for any other line, and for one that names
+ * "optballs" twice.
+ */
+export function readPlainOrder(text: string): Order | undefined {
+  const m = PLAIN_ORDER.exec(text);
+  if (m === null) return undefined;
+  const [, code, before, betballs, after, count] = m as unknown as [
+    string,
+    string,
+    string | undefined,
+    string,
+    string | undefined,
+    string | undefined,
+  ];
+  if (before !== undefined && after !== undefined) return undefined;
+  const optballs = before ?? after;
+  // The same fields as a parsed order holds: none for what the line leaves out.
+  if (optballs === undefined) {
+    return count === undefined ? { code, betballs } : { code, betballs, count: Number(count) };
+  }
+  return count === undefined
+    ? { code, betballs, optballs }
+    : { code, betballs, optballs, count: Number(count) };
+}

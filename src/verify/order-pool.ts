@@ -10,9 +10,12 @@
 //   warming up of every play's code it meets, about what checking a few MiB costs once warm: one
 //   given less work than that slows the check down, and each costs its own memory.
 // - Memory: at most two pieces per thread are out at once (being checked, queued for a thread, or
-//   checked and waiting for their turn to print), and the next piece is handed out only once the
-//   oldest has been printed, which waits for the output to take it. So what is held does not grow
-//   with the size of the input, the number of reported lines or the pace of the reader.
+//   checked and waiting for their turn to print with lines to report), and the next piece is handed
+//   out only once one of them has been printed, which waits for the output to take it. So what is
+//   held does not grow with the size of the input, the number of reported lines or the pace of the
+//   reader. Pieces checked with next to nothing to report hold next to nothing: up to eight per
+//   thread may wait for their turn besides, so that one slow thread (a busy core) does not hold
+//   the others up while its piece comes round.
 // - Ending: a thread is told that there is no more work, finishes what it was given and ends on its
 //   own, also when the check stops early (the reader went away, a piece failed); the check returns
 //   only once every thread has ended, so the process never leaves with a thread still running. No
@@ -189,9 +192,31 @@ function workerPool(setup: WorkerSetup, readFailure: OrderRun["readFailure"]): P
 
 type Job = () => Promise<PieceResult>;
 
+/** Reported characters up to which a checked piece waiting for its turn counts as holding nothing. */
+const LIGHT_CHARS = 16 * 1024;
+
+/** Unprinted pieces per thread at most, light ones included. */
+const AHEAD_PER_THREAD = 8;
+
+/** A started piece, until it is printed. */
+interface Slot {
+  result: Promise<PieceResult>;
+  /** Checked (or failed). */
+  settled: boolean;
+  /** Being checked, or checked with more than LIGHT_CHARS of reported text. */
+  heavy: boolean;
+}
+
+function reportedChars(piece: PieceResult): number {
+  let chars = 0;
+  for (const part of piece.parts) chars += part.report.length;
+  return chars;
+}
+
 /**
- * Starts tasks in order and prints each piece in turn as it completes; a task starts only while
- * fewer than `window(started)` pieces are unprinted, `started` counting it.
+ * Starts tasks in order and prints each piece in turn as it completes. A task starts only while
+ * fewer than `window(started)` unprinted pieces are heavy (being checked, or holding reported
+ * lines), and fewer than AHEAD_PER_THREAD / 2 times that are unprinted at all; `started` counts it.
  */
 async function inOrder(
   tasks: Iterable<Job> | AsyncIterable<Job>,
@@ -199,26 +224,62 @@ async function inOrder(
   run: OrderRun,
 ): Promise<void> {
   const { out, print } = run;
-  const running: Promise<PieceResult>[] = [];
-  const next = async () => print(await (running.shift() as Promise<PieceResult>));
+  const running: Slot[] = [];
+  let heavy = 0;
+  let wake: (() => void) | null = null;
+  const settle = (slot: Slot, piece: PieceResult | null) => {
+    slot.settled = true;
+    if (piece && reportedChars(piece) <= LIGHT_CHARS) {
+      slot.heavy = false;
+      heavy--;
+    }
+    const waiting = wake;
+    wake = null;
+    waiting?.();
+  };
+  const next = async () => {
+    const slot = running.shift() as Slot;
+    if (slot.heavy) heavy--;
+    await print(await slot.result);
+  };
   let started = 0;
   for await (const task of tasks) {
     if (out.closed) return;
     started++;
-    while (running.length >= window(started)) {
-      await next();
-      if (out.closed) return;
+    const most = window(started);
+    for (;;) {
+      // What is checked at the head goes out first; then room, or wait for a piece to be checked.
+      while (running.length > 0 && (running[0] as Slot).settled) {
+        await next();
+        if (out.closed) return;
+      }
+      if (heavy < most && running.length < (most * AHEAD_PER_THREAD) / 2) break;
+      await new Promise<void>((resolve) => {
+        wake = resolve;
+      });
     }
-    const piece = task();
+    const slot: Slot = { result: task(), settled: false, heavy: true };
+    heavy++;
     // A failed piece is awaited in its turn; until then it must not count as unhandled.
-    piece.catch(() => {});
-    running.push(piece);
+    slot.result.then(
+      (piece) => settle(slot, piece),
+      () => settle(slot, null),
+    );
+    running.push(slot);
   }
   while (running.length > 0 && !out.closed) await next();
 }
 
-function* ranges(size: number): Generator<[number, number]> {
-  for (let start = 0; start < size; start += PIECE_BYTES) yield [start, Math.min(size, start + PIECE_BYTES)];
+/**
+ * The byte ranges of a file of `size` bytes checked on `threads` threads: pieces of PIECE_BYTES,
+ * and the last pieces (two per thread) a quarter of that, so that the threads end close together.
+ */
+function* ranges(size: number, threads: number): Generator<[number, number]> {
+  const tail = threads > 1 ? Math.max(0, size - 2 * threads * PIECE_BYTES) : size;
+  for (let start = 0; start < tail; start += PIECE_BYTES) yield [start, Math.min(tail, start + PIECE_BYTES)];
+  for (let start = tail; start < size; start += PIECE_BYTES / 4) {
+    yield [start, Math.min(size, start + PIECE_BYTES / 4)];
+  }
 }
 
 /** Checks the orders of a regular file of `size` bytes, open as `fd`, by byte ranges. */
@@ -227,7 +288,7 @@ export async function checkOrderFile(fd: number, size: number, run: OrderRun): P
   const threads = threadsFor(Math.ceil(size / PIECE_BYTES), run.jobs);
   if (threads <= 1) {
     const checker = checkerWith(check);
-    for (const [start, end] of ranges(size)) {
+    for (const [start, end] of ranges(size, 1)) {
       let piece: PieceResult;
       try {
         piece = checkFileRange(fd, start, end, checker, maxLine, form);
@@ -242,7 +303,7 @@ export async function checkOrderFile(fd: number, size: number, run: OrderRun): P
   const pool = workerPool({ fd, maxLine, form, check }, run.readFailure);
   try {
     const tasks = function* (): Generator<Job> {
-      for (const range of ranges(size)) yield () => pool.run({ range }, threads);
+      for (const range of ranges(size, threads)) yield () => pool.run({ range }, threads);
       pool.last();
     };
     await inOrder(tasks(), () => 2 * threads, run);

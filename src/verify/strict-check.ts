@@ -1,12 +1,14 @@
 // Checking one order: its bet count, and with strict checks everything that tells whether the app
 // could have made it: every ball on the board in its row and none twice, the rows the board has,
-// every typed bet one the play keeps, no selection past the play's cap, and the amount.
+// every typed bet one the play keeps (and, for one it refuses, why: from the play's own entry
+// test), no selection past the play's cap, and the amount.
 //
 // This file knows plays only through what it is handed: the play's rule with a count of it
 // (countWithRule), and what the play catalogue says of its board, its usual option list and price. The public
 // API and the order checker of `bet-rules verify` both hand it those, so both check alike.
 
 import { amountOf, moneyText, readMoney, readMultiple } from "./decimal.js";
+import type { OrderLimits } from "./order-cost.js";
 import { type Order, readOrder } from "./order-fields.js";
 
 /** Why an order is not one the app could have made: a stable code, for programs. */
@@ -21,7 +23,8 @@ export type ReasonCode =
   | "entry-merged"
   | "past-cap"
   | "amount"
-  | "not-a-decimal";
+  | "not-a-decimal"
+  | "too-costly";
 
 /** One reason, with the place it is about where there is one, and a message in words. */
 export interface OrderReason {
@@ -36,8 +39,27 @@ export interface OrderReason {
   text?: string;
   /** The field of the order (amount, price, multiple). */
   field?: string;
+  /** For a typed bet the play refuses (entry-refused): why, as the play's entry test says. */
+  why?: Refusal;
   message: string;
 }
+
+/**
+ * Why a play refuses a typed bet (the library's EntryRefusal): the reason code ("length",
+ * "not-a-digit", "repeated-ball", "not-on-options", "form", "spacing" or "empty"), the reason in
+ * words, and the ball or character at fault where there is one.
+ */
+export interface Refusal {
+  code: string;
+  words: string;
+  ball?: string;
+}
+
+/** Where a typed bet stands among the typed bets of its selection (the library's EntryPlace). */
+type Place = "alone" | "first" | "middle" | "last";
+
+/** Why a play refuses a typed bet standing at `place`; null where it keeps it (the count's `why`). */
+export type WhyOf = (optballs: string, entry: string, place: Place) => Refusal | null;
 
 /** What one order gave: the fields of its verify line. */
 export interface OrderOutcome {
@@ -45,9 +67,10 @@ export interface OrderOutcome {
   line: number;
   /**
    * ok; mismatch: the count differs from the claimed one; invalid: the count is right (or not
-   * claimed) but a strict check failed; unknown-code; bad-line: not an order.
+   * claimed) but a strict check failed; unknown-code; too-costly: longer than its play may be
+   * within the budget, not counted; bad-line: not an order.
    */
-  status: "ok" | "mismatch" | "invalid" | "unknown-code" | "bad-line";
+  status: "ok" | "mismatch" | "invalid" | "unknown-code" | "too-costly" | "bad-line";
   code?: string;
   claimed?: number;
   /** The play's bet count; null where the play reports nothing. */
@@ -58,6 +81,9 @@ export interface OrderOutcome {
   reasons?: OrderReason[];
   /** Reasons past the first MAX_REASONS, not listed. */
   moreReasons?: number;
+  /** Too costly: the characters of its selection and option list, and the most its play may have. */
+  characters?: number;
+  limit?: number;
 }
 
 /** The most reasons one order lists; past them they are only counted. */
@@ -89,6 +115,10 @@ export interface PlayFacts<R> {
   cap?: number;
   /** The price of one bet, for an order with an amount and no price. */
   price: number;
+  /** Where the play tests typed bets: why it refuses one. */
+  why?: WhyOf;
+  /** What one order of the play may cost (order-cost.ts). */
+  limits: OrderLimits;
 }
 
 /** The count of a rule (bettingAmount), as the API's countWithRule gives it. */
@@ -99,7 +129,7 @@ type Count = (optballs: string, betballs: string) => Counted;
 
 /** What a play's rule states about its cap (the API's Rule). */
 export interface CapFacts {
-  count: { readonly signal?: number; readonly cap?: number };
+  count: { readonly signal?: number; readonly cap?: number; readonly why?: WhyOf };
   limitSignal?: number;
 }
 
@@ -124,15 +154,18 @@ const USUAL_PRICE = 2;
 export function factsOf<R extends CapFacts>(
   rule: R,
   info: { options: string; board?: BoardFacts; price?: number },
+  limits: OrderLimits,
 ): PlayFacts<R> {
   const facts: PlayFacts<R> = {
     rule,
     options: info.options,
     board: info.board ?? { rows: [{ balls: "options" }] },
     price: info.price ?? USUAL_PRICE,
+    limits,
   };
   const cap = capOf(rule);
   if (cap !== undefined) facts.cap = cap;
+  if (rule.count.why) facts.why = rule.count.why;
   return facts;
 }
 
@@ -227,12 +260,6 @@ function checkBalls(text: string, row: number, offered: Set<string>, options: bo
 // --- typed bets ------------------------------------------------------------------------------
 
 /**
- * The work one order's typed bets may cost, in characters counted (the option list read by every
- * count included): past it the bets left are not placed one by one.
- */
-const ENTRY_WORK = 1 << 25;
-
-/**
  * Typed bets, `sep`-separated in `section`, each counted alone with the play's own count: the bets
  * the play refuses and those it merges with an earlier bet, by their places.
  *
@@ -244,7 +271,9 @@ const ENTRY_WORK = 1 << 25;
  * their places (a trailing empty bet keeps the last of them from standing at the end, where a play
  * that trims the whole text would trim it). The dropped bets are found by halving over i, at most
  * MAX_REASONS of them; each is then counted alone in its place (between two empty bets): a bet the
- * play keeps there was merged, else refused.
+ * play keeps there was merged, else refused, and `why` (where the play says) gives the reason. All
+ * this counts at most `entryWork` characters (the option list read by every count included, from
+ * the order's limits): past it the bets left are not placed one by one.
  */
 function checkEntries(
   section: string,
@@ -253,6 +282,8 @@ function checkEntries(
   probeCost: number,
   whole: number,
   row: number | undefined,
+  entryWork: number,
+  why: ((entry: string, place: Place) => Refusal | null) | undefined,
   out: Reasons,
 ): void {
   const ends: number[] = [];
@@ -284,14 +315,19 @@ function checkEntries(
     placed++;
     const text = entryAt(i);
     const where = row === undefined ? `typed bet ${i + 1}` : `row ${row}, typed bet ${i + 1}`;
+    const refusal =
+      merged || !why
+        ? null
+        : why(text, n === 1 ? "alone" : i === 0 ? "first" : i === n - 1 ? "last" : "middle");
     out.add({
       code: merged ? "entry-merged" : "entry-refused",
       ...(row === undefined ? {} : { row }),
       entry: i + 1,
       text,
+      ...(refusal ? { why: refusal } : {}),
       message: merged
         ? `${where} (${shown(text)}) repeats an earlier bet: the play counts it once`
-        : `${where} (${shown(text)}) is refused by the play`,
+        : `${where} (${shown(text)}) is refused by the play${refusal ? `: ${refusal.words}` : ""}`,
     });
   };
   /** The bets left that are not placed: counted, or said in one reason where there is room. */
@@ -319,7 +355,7 @@ function checkEntries(
   const firstWhere = (lo: number, holds: (i: number) => boolean): number | null => {
     let hi = n - 1;
     while (lo < hi) {
-      if (work > ENTRY_WORK) return null;
+      if (work > entryWork) return null;
       const mid = (lo + hi) >> 1;
       if (holds(mid)) hi = mid;
       else lo = mid + 1;
@@ -342,7 +378,7 @@ function checkEntries(
       return;
     }
     const at = j <= firstKept ? j - 1 : firstWhere(after + 1, (i) => droppedUpTo(i) >= j);
-    if (at === null || work > ENTRY_WORK) {
+    if (at === null || work > entryWork) {
       unplaced(dropped - j + 1);
       return;
     }
@@ -373,11 +409,14 @@ function probeCost(optballs: string, rows: string): number {
 function checkBoard(
   board: BoardFacts,
   count: Count,
+  whyOf: WhyOf | undefined,
   optballs: string,
   betballs: string,
   counted: Counted,
+  entryWork: number,
   out: Reasons,
 ): void {
+  const why = whyOf && ((entry: string, place: Place) => whyOf(optballs, entry, place));
   const texts = betballs.split(BAR);
   const fixed = board.rows.length;
   const rowWords = plural(texts.length, "row");
@@ -407,19 +446,49 @@ function checkBoard(
     const head = before.length > 0 ? before.join(BAR) + BAR : "";
     const tail = afterRows.length > 0 ? BAR + afterRows.join(BAR) : "";
     const probe = (bet: string) => count(optballs, head + bet + tail)?.count ?? 0;
-    checkEntries(text, COMMA, probe, probeCost(optballs, head + tail), probe(text), r + 1, out);
+    checkEntries(
+      text,
+      COMMA,
+      probe,
+      probeCost(optballs, head + tail),
+      probe(text),
+      r + 1,
+      entryWork,
+      why,
+      out,
+    );
   }
   if (board.entryRows && texts.length > fixed) {
     if (fixed === 0) {
       const probe = (bet: string) => count(optballs, bet)?.count ?? 0;
-      checkEntries(betballs, BAR, probe, probeCost(optballs, ""), counted?.count ?? 0, undefined, out);
+      checkEntries(
+        betballs,
+        BAR,
+        probe,
+        probeCost(optballs, ""),
+        counted?.count ?? 0,
+        undefined,
+        entryWork,
+        why,
+        out,
+      );
     } else {
       const head = board.rows.map((row) => fullRow(row, optballs)).join(BAR) + BAR;
       let start = 0;
       for (let r = 0; r < fixed; r++) start = betballs.indexOf(BAR, start) + 1;
       const section = betballs.slice(start);
       const probe = (bet: string) => count(optballs, head + bet)?.count ?? 0;
-      checkEntries(section, BAR, probe, probeCost(optballs, head), probe(section), undefined, out);
+      checkEntries(
+        section,
+        BAR,
+        probe,
+        probeCost(optballs, head),
+        probe(section),
+        undefined,
+        entryWork,
+        why,
+        out,
+      );
     }
   }
 }
@@ -478,10 +547,26 @@ export function checkOrderValue<R>(
 ): OrderOutcome {
   const order = readOrder(value, strict);
   if (typeof order === "string") return { line, status: "bad-line", reason: order };
+  return checkOrderFields(order, playOf, countOf, strict, line);
+}
+
+/** Checks an order whose fields are read (readOrder): its play, its count, and with `strict` the rest. */
+export function checkOrderFields<R>(
+  order: Order,
+  playOf: (code: string) => PlayFacts<R> | undefined,
+  countOf: CountOf<R>,
+  strict: boolean,
+  line: number,
+): OrderOutcome {
   const { code, betballs } = order;
   const play = playOf(code);
   if (!play) return { line, status: "unknown-code", code };
   const optballs = order.optballs ?? play.options;
+  // The length decides, before any count, whether the order is counted at all.
+  const characters = betballs.length + optballs.length;
+  if (characters > play.limits.chars) {
+    return { line, status: "too-costly", code, characters, limit: play.limits.chars };
+  }
   const counted = countOf(play.rule, optballs, betballs);
   const count = counted ? counted.count : null;
   const claimed = order.count;
@@ -494,7 +579,16 @@ export function checkOrderValue<R>(
   const out = reasons();
   if (mismatch) out.add(countReason(claimed as number, count));
   const { rule } = play;
-  checkBoard(play.board, (o, b) => countOf(rule, o, b), optballs, betballs, counted, out);
+  checkBoard(
+    play.board,
+    (o, b) => countOf(rule, o, b),
+    play.why,
+    optballs,
+    betballs,
+    counted,
+    play.limits.entryWork,
+    out,
+  );
   if (play.cap !== undefined) {
     const n = pieces(betballs);
     if (n > play.cap)

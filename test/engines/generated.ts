@@ -7,20 +7,12 @@
 // with the same version of this file). The same code and seed always give the same calls.
 
 import { defaultOptions, playInfo, zodiac } from "../../src/index.js";
+import { seeded } from "../helpers.js";
 import type { BigCall } from "./big-counts.js";
 import { type Call, entryPoints, type Input, STANDARD_ENTRY_POINTS, type Value } from "./inputs.js";
 
-/** mulberry32: doubles in [0, 1), the same sequence for the same seed. */
-export function generator(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Doubles in [0, 1), the same sequence for the same seed (the tests' seeded generator). */
+export const generator = seeded;
 
 /**
  * Pieces that catch the usual faults: nesting, empties, white space, characters past the basic plane

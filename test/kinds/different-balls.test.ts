@@ -21,6 +21,8 @@ describe("by rows with every ball different, both families", () => {
     ["two-letter texts", ["", ...TWO_LETTER]],
     ["chains", ["", "1", "11", "111", "1111", "2", "121"]],
     ["numbers", ["", "0", "1", "2", "10", "12", "21", "01", "102", "210", "1"]],
+    // selections on both sides of the short count's bounds: length, and combinations formed
+    ["short and long texts", ["", "1", "2", "12", "1".repeat(12), "21".repeat(8), "3"]],
   ];
   const selection = (alphabet: string[]) =>
     fc
@@ -58,6 +60,29 @@ describe("by rows with every ball different, both families", () => {
     ["||", 0],
   ])("three rows: %j counts %i", (text, n) => {
     for (const code of ["3010101", "5030101"]) expect(count(code, BALLS, text)).toBe(n);
+  });
+
+  // The short count takes selections of at most 64 characters with at most 64 combinations; the
+  // general count the others. Both hold to the literal count on each side of those bounds.
+  const x = (n: number) => "x".repeat(n);
+  test.each([
+    ["4·4·4 combinations", "1,2,3,4|5,6,7,8|9,10,11,1", 3],
+    ["4·4·5 combinations", "1,2,3,4|5,6,7,8|9,10,11,1,12", 3],
+    ["8·8 combinations", "1,2,3,4,5,6,7,8|9,10,11,12,13,14,15,16", 2],
+    ["8·9 combinations", "1,2,3,4,5,6,7,8|9,10,11,12,13,14,15,16,1", 2],
+    ["64 characters", `${x(30)}|${x(31)},y`, 2],
+    ["65 characters", `${x(30)}|${x(32)},y`, 2],
+    ["a ball past 64 characters", `${x(70)}|y|${x(3)},z`, 3],
+    ["a trailing bar", "1|2|", 2],
+    ["a bar too many", "1|2|3|", 3],
+    ["a leading bar", "|1|2", 3],
+    ["empty rows only", "||", 3],
+    ["one row", "1,2,3", 2],
+    ["empty pieces", ",1,|,2|3,", 3],
+  ])("%s: %j, %i rows", (_name, text, rows) => {
+    const literal = differentBallsByRows(text, rows);
+    for (const { codes } of PLAYS.filter((p) => p.rows === rows))
+      for (const code of codes) expect(count(code, BALLS, text)).toBe(literal);
   });
 
   test("counts past 2^53 over nested texts are the nearest number to the exact count", () => {

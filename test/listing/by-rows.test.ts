@@ -42,6 +42,49 @@ describe("by rows with every ball different", () => {
     },
   );
 
+  // Nested, repeated and empty balls, exactly the rows the play takes: the bets from every place of
+  // the list, which a skip reaches by counting the bets that start with each ball it passes.
+  const nested = ["", "1", "11", "111", "12", "2", "21", "01", "10", "a", "ab", "b", "ba", "aab", "bab"];
+  test.each(PLAYS)(
+    "$code gives from every offset the bets the literal list gives from there",
+    ({ code, rows }) => {
+      const row = fc
+        .array(fc.constantFrom(...nested), { minLength: 1, maxLength: 7 })
+        .map((r) => r.join(","));
+      const selection = fc.array(row, { minLength: rows, maxLength: rows }).map((r) => r.join("|"));
+      fc.assert(
+        fc.property(selection, (text) => {
+          const literal = differentBallsBets(text, rows);
+          for (let offset = 0; offset <= literal.length; offset++)
+            expect([...listBets(code, ELEVEN, text, { offset, max: 2 })], `from ${offset}`).toEqual(
+              literal.slice(offset, offset + 2),
+            );
+        }),
+        { numRuns: 300 },
+      );
+    },
+  );
+
+  test("far offsets into tens of thousands of bets over nested numbers", () => {
+    // Numbers of one and two digits, some in two rows, a repeat and an empty piece in each row.
+    const numbers = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) => String(from + i));
+    const text = [
+      [...numbers(0, 30), "1", ""],
+      [...numbers(5, 45), "", "11"],
+      ["", ...numbers(10, 50), "5"],
+    ]
+      .map((r) => r.join(","))
+      .join("|");
+    const literal = differentBallsBets(text, 3);
+    expect(literal.length).toBeGreaterThan(30_000);
+    const offsets = Array.from({ length: 40 }, (_, i) => Math.floor((i * literal.length) / 39));
+    for (const offset of [...offsets, literal.length - 1, literal.length + 5])
+      expect([...listBets("3010101", ELEVEN, text, { offset, max: 3 })], `from ${offset}`).toEqual(
+        literal.slice(offset, offset + 3),
+      );
+  });
+
   test.each([
     ["3010101", "01,02|03|04", ["01|03|04", "02|03|04"]],
     ["3010101", "01,02|01,02|03", ["01|02|03", "02|01|03"]],

@@ -33,6 +33,9 @@ describe("the reader of characters", () => {
     [HIGH, 1],
     [`${LOW}${HIGH}`, 2],
     [`${HIGH}${HIGH}${LOW}`, 2],
+    [`${SMILE}${LOW}`, 2],
+    [`${HIGH}${SMILE}${HIGH}`, 3],
+    [`a${HIGH}`, 2],
     ["万位", 2],
   ])("%j has %i characters", (text, n) => {
     expect(characterCount(text)).toBe(n);

@@ -19,7 +19,9 @@ import {
 import {
   countNonEmptyBalls,
   countPieces,
+  isPiece,
   readRows,
+  rowBallCounts,
   rowSizes,
   toText,
   trimSpace,
@@ -87,6 +89,22 @@ describe("counting primitives", () => {
     expect(countNonEmptyBalls("01|02,,03", false)).toBe(2);
   });
 
+  test("the separator walks agree with splitting: non-empty balls, row sizes, a piece standing", () => {
+    const text = fc.stringMatching(/^[12,|]{0,14}$/);
+    fc.assert(
+      fc.property(text, fc.integer({ min: 0, max: 6 }), (t, limit) => {
+        const rows = t.split("|");
+        expect(countNonEmptyBalls(t)).toBe(oracle.nonEmptyBalls(t));
+        expect(countNonEmptyBalls(t, false)).toBe(t.split(",").filter((b) => b !== "").length);
+        expect(rowBallCounts(t, limit)).toEqual(
+          rows.slice(0, limit).map((row) => (row === "" ? 0 : row.split(",").length)),
+        );
+        for (const piece of ["", "1", "2", "12", "1|2"])
+          expect(isPiece(t, piece)).toBe(t.split(",").includes(piece));
+      }),
+    );
+  });
+
   test.each([
     ["0", 3, 1],
     ["27", 3, 1],
@@ -99,6 +117,11 @@ describe("counting primitives", () => {
     ["a", 3, 0],
     ["07", 3, 36],
     ["1.5", 3, 0],
+    // Texts that name properties of objects, or write a sum otherwise than plainly.
+    ["constructor,__proto__,toString,length,valueOf", 3, 0],
+    ["013,00, 1\t,0027", 3, 75 + 1 + 3 + 1],
+    ["-0,+1,1e1,0x1,27.0", 3, 0],
+    ["9,18,,", 2, 10 + 1 + 1 + 1],
   ])("digit-sum count of %j with m = %i is %i", (text, m, n) => {
     expect(digitSumCount(text, m)).toBe(n);
     expect(oracle.digitSumCount(text, m)).toBe(n);

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { countBets, lookup } from "../../src/index.js";
+import { countBets, entryRefusal, lookup } from "../../src/index.js";
 import { countReports, DIGITS, randomBets } from "../helpers.js";
 import { threePositionEntryOracle } from "../oracle/three-position/entry.js";
 
@@ -167,5 +167,42 @@ describe("three-position typed entries: random bets", () => {
     ["1020202", "1"],
   ])("%s reports nothing with the option list %j", (code, optballs) => {
     expect(randomBets(code, optballs, 3)).toEqual([null, null, null]);
+  });
+});
+
+describe("three-position typed entries: why a bet is refused", () => {
+  test.each([
+    ["1010102", "", "empty", /^it is empty$/],
+    ["1010102", "12", "length", /^it has 2 characters; the play takes 3$/],
+    ["1010102", "😀😀😀😀", "length", /4 characters/],
+    ["1010204", "111", "form", /^all three digits are the same; .*exactly two equal digits/],
+    ["1010204", "123", "form", /^no two digits are the same/],
+    ["1010204", "12a", "not-a-digit", /^"a" is not a digit 0 to 9$/],
+    ["1010204", "11😀", "not-a-digit", /^"😀" is not/],
+    ["1010204", "1123", "length", /4 characters; the play takes 3$/],
+    ["1010205", "000", "repeated-ball", /^"0" stands more than once; the play takes different digits$/],
+    ["1010205", "112", "repeated-ball", /^"1" stands/],
+    ["1010205", "12a", "not-a-digit", /"a"/],
+    ["1010205", "12", "length", /2 characters; the play takes at least 3$/],
+    ["1010205", "1a2b", "form", /^it holds no three digits in a row$/],
+    ["1010205", "", "empty", /empty/],
+    ["1020102", "1a", "not-a-digit", /"a"/],
+    ["1020102", "123", "length", /3 characters; the play takes 2$/],
+    ["1020202", "11", "repeated-ball", /^"1" stands more than once; the play takes different balls$/],
+    ["1020402", "1 ", "not-a-digit", /^" " is not/],
+  ])("%s refuses %j: %s", (code, entry, reason, words) => {
+    expect(entryRefusal(code, DIGITS, entry)).toMatchObject({
+      code: reason,
+      words: expect.stringMatching(words),
+    });
+  });
+
+  test("the ball at fault is named, and a kept bet has no reason", () => {
+    expect(entryRefusal("1010205", DIGITS, "12a")?.ball).toBe("a");
+    expect(entryRefusal("1010204", DIGITS, "121")).toBeNull();
+    expect(entryRefusal("1010205", DIGITS, "a123")).toBeNull();
+    // over another option list, the ball that stands twice is that list's own
+    expect(entryRefusal("1020202", "11|12", "11")).toBeNull();
+    expect(entryRefusal("1020202", "1||2", "12")).toMatchObject({ code: "repeated-ball", ball: "" });
   });
 });

@@ -2,7 +2,8 @@
 // that write faces doubled, as pairs or as the whole list.
 //
 // A typed face is accepted when the character occurs anywhere in the text of the option list (one of
-// its characters: a character outside the basic plane is one face).
+// its characters: a character outside the basic plane is one face). Each entry test says why it
+// refuses an entry where it is asked (runtime/refusals.ts).
 
 import type { EntryForm } from "../../kinds/entries.js";
 import {
@@ -14,6 +15,7 @@ import {
   unitsAt,
 } from "../../runtime/characters.js";
 import { randomBalls, uniformPick } from "../../runtime/random.js";
+import type { Why } from "../../runtime/refusals.js";
 import type { RandomBet } from "../../runtime/rule.js";
 import { BAR, COMMA, optionBalls } from "../../runtime/text.js";
 
@@ -31,23 +33,18 @@ function digitsIn(optballs: string): boolean[] {
 /** Two different faces: two characters, different, each in the option list; the entry unchanged. */
 export function twoDifferentFaces(optballs: string): EntryForm {
   const inOptions = characterSet(optballs);
-  return (entry) => {
-    if (entry.length === 2) {
-      // the usual entry, two units: two characters unless they are one surrogate pair
-      return !pairAt(entry, 0) &&
-        entry.charCodeAt(0) !== entry.charCodeAt(1) &&
-        inOptions(entry, 0) &&
-        inOptions(entry, 1)
-        ? entry
-        : null;
+  return (entry, why) => {
+    // the usual entry, two units: two characters unless they are one surrogate pair
+    let second = 1;
+    if (entry.length !== 2 || pairAt(entry, 0)) {
+      if (!hasCharacters(entry, 2)) return why && BET_REASONS ? why.notCharacters(entry, 2) : null;
+      second = unitsAt(entry, 0);
     }
-    if (!hasCharacters(entry, 2)) return null;
-    const second = unitsAt(entry, 0);
-    return entry.codePointAt(0) !== entry.codePointAt(second) &&
-      inOptions(entry, 0) &&
-      inOptions(entry, second)
-      ? entry
-      : null;
+    if (entry.codePointAt(0) === entry.codePointAt(second))
+      return why && BET_REASONS ? why.twice(entry.slice(0, second), "face") : null;
+    if (!inOptions(entry, 0)) return why && BET_REASONS ? why.notOffered(entry.slice(0, second)) : null;
+    if (!inOptions(entry, second)) return why && BET_REASONS ? why.notOffered(entry.slice(second)) : null;
+    return entry;
   };
 }
 
@@ -57,16 +54,33 @@ export function twoDifferentFaces(optballs: string): EntryForm {
  */
 export function pairAndSingle(optballs: string): EntryForm {
   const inOptions = digitsIn(optballs);
-  return (entry) => {
-    if (entry.length !== 3) return null;
+  return (entry, why) => {
+    if (entry.length !== 3) return why && BET_REASONS ? why.notDigits(entry, 3) : null;
     const a = digitAt(entry, 0);
     const b = digitAt(entry, 1);
     const c = digitAt(entry, 2);
-    if (a < 0 || b < 0 || c < 0) return null;
-    if (a !== b && b !== c) return null; // aba and abc
-    if (a === b && b === c) return null; // aaa
-    return inOptions[a] && inOptions[b] && inOptions[c] ? entry : null;
+    if (a < 0 || b < 0 || c < 0) return why && BET_REASONS ? why.notDigits(entry, 3) : null;
+    // aba and abc
+    if (a !== b && b !== c)
+      return why && BET_REASONS ? why.form(a === c ? "pair-apart" : "faces-none-equal") : null;
+    if (a === b && b === c) return why && BET_REASONS ? why.form("faces-three-equal") : null; // aaa
+    return offeredDigits(entry, inOptions, a, b, c, why);
   };
+}
+
+/** The entry of the digits a, b and c where each is in the option list; else null. */
+function offeredDigits(
+  entry: string,
+  inOptions: readonly boolean[],
+  a: number,
+  b: number,
+  c: number,
+  why: Why | undefined,
+): string | null {
+  if (!inOptions[a]) return why && BET_REASONS ? why.notOffered(entry.charAt(0)) : null;
+  if (!inOptions[b]) return why && BET_REASONS ? why.notOffered(entry.charAt(1)) : null;
+  if (!inOptions[c]) return why && BET_REASONS ? why.notOffered(entry.charAt(2)) : null;
+  return entry;
 }
 
 /** 112 and 211 are one bet, whichever is typed first: the key of both is the smaller of the two (digits are one unit each). */
@@ -78,13 +92,15 @@ export function entryOrReversed(entry: string): string {
 /** Three different faces: three digits, no digit twice, each in the option list; unchanged. */
 export function threeDifferentFaces(optballs: string): EntryForm {
   const inOptions = digitsIn(optballs);
-  return (entry) => {
-    if (entry.length !== 3) return null;
+  return (entry, why) => {
+    if (entry.length !== 3) return why && BET_REASONS ? why.notDigits(entry, 3) : null;
     const a = digitAt(entry, 0);
     const b = digitAt(entry, 1);
     const c = digitAt(entry, 2);
-    if (a < 0 || b < 0 || c < 0 || a === b || b === c || a === c) return null;
-    return inOptions[a] && inOptions[b] && inOptions[c] ? entry : null;
+    if (a < 0 || b < 0 || c < 0) return why && BET_REASONS ? why.notDigits(entry, 3) : null;
+    if (a === b || b === c || a === c)
+      return why && BET_REASONS ? why.twice(a === c ? entry.charAt(0) : entry.charAt(1), "face") : null;
+    return offeredDigits(entry, inOptions, a, b, c, why);
   };
 }
 

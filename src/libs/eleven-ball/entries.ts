@@ -2,25 +2,36 @@
 // by "|", the balls of a row by single spaces). Each rule tests the rows, keeps the valid ones in
 // their input order and reports how many it kept together with the kept entries joined by "|". The
 // rules count through `typedEntries`; they differ in their test, their trim and how repeats merge.
+// Each test says why it refuses a row where it is asked (runtime/refusals.ts).
 
 import { type EntryForm, optionRepeatTest, typedEntries } from "../../kinds/entries.js";
 import { counted, type ListView, reportingText } from "../../kinds/play-builder.js";
 import { subsetBet } from "../../kinds/random-bets.js";
 import { characterCount, hasCharacters, pairAt } from "../../runtime/characters.js";
 import type { Lister } from "../../runtime/listing.js";
+import type { EntryPlace, Why } from "../../runtime/refusals.js";
 import type { Count, RandomBet } from "../../runtime/rule.js";
 import { isSpace, optionBalls, trimSpace } from "../../runtime/text.js";
 
 /** The separator of the balls of a typed entry. */
 export const SPACE = " ";
 
-function allIn(balls: readonly string[], options: Set<string>): boolean {
-  for (const ball of balls) if (!options.has(ball)) return false;
+function allIn(balls: readonly string[], options: Set<string>, why?: Why): boolean {
+  for (const ball of balls)
+    if (!options.has(ball)) {
+      if (why && BET_REASONS) why.notOffered(ball);
+      return false;
+    }
   return true;
 }
 
-function allDifferent(balls: readonly string[]): boolean {
-  for (let i = 1; i < balls.length; i++) for (let j = 0; j < i; j++) if (balls[i] === balls[j]) return false;
+function allDifferent(balls: readonly string[], why?: Why): boolean {
+  for (let i = 1; i < balls.length; i++)
+    for (let j = 0; j < i; j++)
+      if (balls[i] === balls[j]) {
+        if (why && BET_REASONS) why.twice(balls[i] as string, "ball");
+        return false;
+      }
   return true;
 }
 
@@ -55,12 +66,14 @@ export function everyRowCounted(k: number): Count {
       if (ball.indexOf(SPACE) !== -1 || ball.length !== options[0]?.length) spaced = true;
     });
     const passes = spaced ? optionRepeatTest(options) : null;
-    return (row) => {
+    return (row, why) => {
       const entry = trimSpace(row);
-      if (entry.length < shortest || entry.length > longest) return null;
+      // Asked why, a row of the wrong length is split too, so that its balls say what is wrong.
+      if ((!why || !BET_REASONS) && (entry.length < shortest || entry.length > longest)) return null;
       const balls = entry.split(SPACE);
-      if (balls.length !== k || !allIn(balls, set)) return null;
-      return (passes ? passes(entry) : allDifferent(balls)) ? entry : null;
+      if (why && BET_REASONS && !why.balls(entry, balls, k)) return null;
+      if (balls.length !== k || !allIn(balls, set, why)) return null;
+      return (passes ? passes(entry, why) : allDifferent(balls, why)) ? entry : null;
     };
   };
   return typedEntries({ form, remember: true });
@@ -74,7 +87,10 @@ export function singleBalls(): Count {
   const count = typedEntries({
     form: (optballs) => {
       const set = new Set(optionBalls(optballs));
-      return (piece) => (hasCharacters(piece, 2) && set.has(piece) ? piece : null);
+      return (piece, why) => {
+        if (!hasCharacters(piece, 2)) return why && BET_REASONS ? why.notCharacters(piece, 2) : null;
+        return set.has(piece) ? piece : why && BET_REASONS ? why.notOffered(piece) : null;
+      };
     },
     mergeKey: (piece) => piece,
   });
@@ -83,7 +99,8 @@ export function singleBalls(): Count {
 
 /**
  * The count of the selection with white space removed at its ends first; its listing lists the kept
- * entries of the trimmed selection.
+ * entries of the trimmed selection, and a typed bet is refused for what is left of it once the
+ * whole text is trimmed: alone, both its ends trimmed; the first, its start; the last, its end.
  *
  * A kept entry given alone is trimmed too: it stays the same entry, and counts 1, where no option
  * ball has white space at an end (the entry begins with a ball and ends with one). A ball such as
@@ -91,13 +108,29 @@ export function singleBalls(): Count {
  * the kept entries still, but not selections that count 1.
  */
 function wholeTextTrimmed(count: Count): Count {
-  return reportingText(
+  const trimmed = reportingText(
     counted({
       read: trimmedSelection,
       count: (optballs, betballs) => count(optballs, trimmedSelection(optballs, betballs)),
       list: BET_LISTING && trimmedEntries(count.list),
     }),
   );
+  if (typeof BET_REASONS !== "undefined" && BET_REASONS) {
+    const rowWhy = count.why;
+    if (rowWhy) trimmed.why = (optballs, entry, place = "alone") => rowWhy(optballs, trimmedAt(entry, place));
+  }
+  return trimmed;
+}
+
+/** What the trim of the whole selection leaves of a typed bet standing at `place`. */
+function trimmedAt(entry: string, place: EntryPlace): string {
+  let first = 0;
+  let last = entry.length;
+  if (place === "alone" || place === "first")
+    while (first < last && isSpace(entry.charCodeAt(first))) first++;
+  if (place === "alone" || place === "last")
+    while (last > first && isSpace(entry.charCodeAt(last - 1))) last--;
+  return entry.slice(first, last);
 }
 
 /** The selection with white space removed at its ends: what the trimmed plays read. */
@@ -137,13 +170,19 @@ export function pairsMerged(): Count {
   return typedEntries({
     form: (optballs) => {
       const set = new Set(optionBalls(optballs));
-      return (row) => {
+      return (row, why) => {
         const entry = trimSpace(row);
-        // two balls of two characters (two to four units each) and a space
-        if (entry.length < 5 || entry.length > 9) return null;
+        // two balls of two characters (two to four units each) and a space; asked why, a row of
+        // another length is split too, so that its balls say what is wrong
+        if ((!why || !BET_REASONS) && (entry.length < 5 || entry.length > 9)) return null;
         const balls = entry.split(SPACE);
-        if (balls.length !== 2 || balls[0] === balls[1] || !allIn(balls, set)) return null;
-        return hasCharacters(balls[0] as string, 2) && hasCharacters(balls[1] as string, 2) ? row : null;
+        if (why && BET_REASONS && !why.balls(entry, balls, 2)) return null;
+        if (balls.length !== 2) return null;
+        if (balls[0] === balls[1]) return why && BET_REASONS ? why.twice(balls[0] as string, "ball") : null;
+        if (!allIn(balls, set, why)) return null;
+        for (const ball of balls)
+          if (!hasCharacters(ball, 2)) return why && BET_REASONS ? why.ballLength(ball, 2) : null;
+        return row;
       };
     },
     mergeKey: (row) => row,
@@ -219,34 +258,49 @@ for (let p = 0, bit = 1; p <= MASK_PLACES; p++, bit *= 2) powersOfTwo.push(bit);
 
 /**
  * The key of a set of different places: equal sets, in any order, have equal keys. Null where a
- * place is −1 (not a ball of the option list) or stands twice.
+ * place is −1 (not a ball of the option list) or stands twice; asked why, the place that stands
+ * twice is named by its ball, from `balls` (the balls whose places these are).
  */
-function setKey(places: readonly number[], placeCount: number): number | string | null {
+function setKey(
+  places: readonly number[],
+  placeCount: number,
+  why?: Why,
+  balls?: readonly string[],
+): number | string | null {
   if (placeCount <= BIT_PLACES) {
     let mask = 0;
-    for (const place of places) {
-      if (place < 0 || (mask & (1 << place)) !== 0) return null;
+    for (let i = 0; i < places.length; i++) {
+      const place = places[i] as number;
+      if (place < 0) return null;
+      if ((mask & (1 << place)) !== 0) return why && BET_REASONS ? twiceAt(i, balls, why) : null;
       mask |= 1 << place;
     }
     return mask;
   }
   if (placeCount <= MASK_PLACES) {
     let mask = 0;
-    for (const place of places) {
+    for (let i = 0; i < places.length; i++) {
+      const place = places[i] as number;
       if (place < 0) return null;
       const bit = powersOfTwo[place] as number;
-      if (Math.floor(mask / bit) % 2 === 1) return null;
+      if (Math.floor(mask / bit) % 2 === 1) return why && BET_REASONS ? twiceAt(i, balls, why) : null;
       mask += bit;
     }
     return mask;
   }
   for (let i = 0; i < places.length; i++) {
-    if ((places[i] as number) < 0 || places.indexOf(places[i] as number) < i) return null;
+    if ((places[i] as number) < 0) return null;
+    if (places.indexOf(places[i] as number) < i) return why && BET_REASONS ? twiceAt(i, balls, why) : null;
   }
   return places
     .slice()
     .sort((a, b) => a - b)
     .join(",");
+}
+
+/** Says that the ball at place `i` of a row stands twice. */
+function twiceAt(i: number, balls: readonly string[] | undefined, why: Why): null {
+  return why.twice(balls ? (balls[i] as string) : "", "ball");
 }
 
 /**
@@ -255,6 +309,7 @@ function setKey(places: readonly number[], placeCount: number): number | string 
  * option list separated by single spaces (what splitting the row on a space and testing each piece
  * gives). A row of 3k − 1 units holds balls of two units only and is read in place by offsets; a
  * longer one, up to 5k − 1 units, can only be valid with a surrogate pair in a ball, and is split.
+ * Asked why, every row is split, so that its balls say what is wrong (the answer is the same).
  */
 function ballSetKey(
   text: string,
@@ -262,9 +317,10 @@ function ballSetKey(
   end: number,
   k: number,
   places: Places,
+  why?: Why,
 ): number | string | null {
   const size = end - start;
-  if (size === 3 * k - 1) {
+  if (size === 3 * k - 1 && (!why || !BET_REASONS)) {
     if (places.count <= BIT_PLACES) {
       // the usual option list: the set as the bits of one integer, with no list built
       let mask = 0;
@@ -283,12 +339,20 @@ function ballSetKey(
     }
     return setKey(found, places.count);
   }
-  if (size < 3 * k - 1 || size > 5 * k - 1 || places.longer.size === 0) return null;
-  const balls = text.slice(start, end).split(SPACE);
+  if ((!why || !BET_REASONS) && (size < 3 * k - 1 || size > 5 * k - 1 || places.longer.size === 0))
+    return null;
+  const entry = text.slice(start, end);
+  const balls = entry.split(SPACE);
+  if (why && BET_REASONS && !why.balls(entry, balls, k)) return null;
   if (balls.length !== k) return null;
   const found: number[] = [];
-  for (const ball of balls) found.push(placeOf(ball, places));
-  return setKey(found, places.count);
+  for (const ball of balls) {
+    const place = placeOf(ball, places);
+    if (place < 0 && why && BET_REASONS)
+      return hasCharacters(ball, 2) ? why.notOffered(ball) : why.ballLength(ball, 2);
+    found.push(place);
+  }
+  return setKey(found, places.count, why, balls);
 }
 
 /**
@@ -306,13 +370,13 @@ export function ballSetsMerged(k: number, trim: EntryTrim): Count {
   const count = typedEntries({
     keyAt: (optballs) => {
       const places = placesOf(optionBalls(optballs));
-      if (trim !== "each row") return (text, start, end) => ballSetKey(text, start, end, k, places);
-      return (text, start, end) => {
+      if (trim !== "each row") return (text, start, end, why) => ballSetKey(text, start, end, k, places, why);
+      return (text, start, end, why) => {
         let first = start;
         let last = end;
         while (first < last && isSpace(text.charCodeAt(first))) first++;
         while (last > first && isSpace(text.charCodeAt(last - 1))) last--;
-        return ballSetKey(text, first, last, k, places);
+        return ballSetKey(text, first, last, k, places, why);
       };
     },
   });

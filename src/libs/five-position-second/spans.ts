@@ -13,12 +13,9 @@ import { counted, type ListView } from "../../kinds/play-builder.js";
 import { type BetList, concatenated, listOf, numbered, repeated } from "../../runtime/listing.js";
 import { fixedPick } from "../../runtime/random.js";
 import { bets, type Count, type RandomBet } from "../../runtime/rule.js";
-import { BAR, COMMA, optionBalls } from "../../runtime/text.js";
+import { BAR, COMMA, isPiece, optionBalls } from "../../runtime/text.js";
 
-const CODE_COMMA = 44;
 const CODE_0 = 48;
-const CODE_1 = 49;
-const CODE_9 = 57;
 
 /**
  * The number of ordered m-tuples of the digits 0 to 9 whose largest digit minus smallest is d, for
@@ -84,19 +81,13 @@ function spanOf(tuple: string): number {
   return high - low;
 }
 
-/** The spans "0" to "9" that stand as pieces of the selection split on ",", found in one pass. */
+/**
+ * The spans "0" to "9" that stand as pieces of the selection split on ",": ten searches of the text
+ * by the engine itself (isPiece), so that the rule code looks at no piece and no character of it.
+ */
 function spansPresent(_optballs: string, betballs: string): boolean[] {
   const present: boolean[] = [];
-  const length = betballs.length;
-  let start = 0;
-  for (let i = 0; i <= length; i++) {
-    if (i < length && betballs.charCodeAt(i) !== CODE_COMMA) continue;
-    if (i - start === 1) {
-      const code = betballs.charCodeAt(start);
-      if (code >= CODE_0 && code <= CODE_9) present[code - CODE_0] = true;
-    }
-    start = i + 1;
-  }
+  for (let d = 0; d <= 9; d++) present.push(isPiece(betballs, String(d)));
   return present;
 }
 
@@ -108,13 +99,14 @@ function pairsBySum(): number[] {
   return ways;
 }
 
-/** The sum a piece names as text, "1" to "17" with no leading zero or space; null for anything else. */
-function groupTwoSum(betballs: string, start: number, end: number): number | null {
-  const first = betballs.charCodeAt(start);
-  if (end - start === 1) return first >= CODE_1 && first <= CODE_9 ? first - CODE_0 : null;
-  if (end - start !== 2 || first !== CODE_1) return null;
-  const second = betballs.charCodeAt(start + 1);
-  return second >= CODE_0 && second <= CODE_0 + 7 ? 10 + second - CODE_0 : null;
+/**
+ * The sums a piece names as text, "1" to "17" with no leading zero or space, by that text, in a table
+ * without a prototype (so no other text, "constructor" or "__proto__", is found in it).
+ */
+function groupTwoSums(): { [piece: string]: number } {
+  const sums: { [piece: string]: number } = Object.create(null);
+  for (let s = 1; s <= 17; s++) sums[String(s)] = s;
+  return sums;
 }
 
 /**
@@ -124,39 +116,35 @@ function groupTwoSum(betballs: string, start: number, end: number): number | nul
  */
 export function groupTwoSumCount(): Count {
   const ways = pairsBySum();
-  // The count adds up the pairs of the named sums; the listing walks the pieces again for each
-  // sum's own pairs.
+  const sums = groupTwoSums();
+  // The pieces come from the engine's own split and each finds its sum in one lookup: no character
+  // is looked at in rule code. The listing walks the pieces again for each sum's own pairs.
   const read = (_optballs: string, betballs: string) => {
+    const pieces = betballs.split(COMMA);
+    const n = pieces.length;
     let count = 0;
-    const length = betballs.length;
-    let start = 0;
-    for (let i = 0; i <= length; i++) {
-      if (i < length && betballs.charCodeAt(i) !== CODE_COMMA) continue;
-      const sum = groupTwoSum(betballs, start, i);
-      if (sum !== null) count += ways[sum] as number;
-      start = i + 1;
+    let sum: number | undefined;
+    for (let i = 0; i < n; i++) {
+      sum = sums[pieces[i] as string];
+      if (sum !== undefined) count += ways[sum] as number;
     }
     return count; // at most 5 per piece: far below 2^53, exact
   };
   return counted({
     read,
     count: (optballs, betballs) => bets(read(optballs, betballs)),
-    list: BET_LISTING && sumPairs(),
+    list: BET_LISTING && sumPairs(sums),
   });
 }
 
 /** The listing of the group-two sums: piece by piece, each named sum's pairs a < b in ascending order of a ("1,8", "2,7", …). */
-function sumPairs(): ListView<number> {
+function sumPairs(sums: { readonly [piece: string]: number }): ListView<number> {
   const pairs = pairsWithSum();
   return (_count, _optballs, betballs) => {
     const lists: BetList[] = [];
-    const length = betballs.length;
-    let start = 0;
-    for (let i = 0; i <= length; i++) {
-      if (i < length && betballs.charCodeAt(i) !== CODE_COMMA) continue;
-      const sum = groupTwoSum(betballs, start, i);
-      if (sum !== null) lists.push(pairs[sum] as BetList);
-      start = i + 1;
+    for (const piece of betballs.split(COMMA)) {
+      const sum = sums[piece];
+      if (sum !== undefined) lists.push(pairs[sum] as BetList);
     }
     return concatenated(lists);
   };

@@ -253,11 +253,13 @@ function withPositionSets(positionRow: string, m: number, second: BetList): BetL
  * tested; a character outside the basic plane is one). With
  * `reportsText`, the normalised text: the position row unchanged, the bar, the kept entries in the
  * order of their first appearance joined by single spaces. Fewer than 2 rows or fewer than m
- * positions count 0, with no text.
+ * positions count 0, with no text. Asked why, it says why an entry of the second row is refused.
  */
 export function positionEntries(m: number, reportsText: boolean): Count {
   const entries = typedEntries({
-    form: always((entry) => (hasCharacters(entry, m) ? entry : null)),
+    form: always((entry, why) =>
+      hasCharacters(entry, m) ? entry : why && BET_REASONS ? why.notCharacters(entry, m) : null,
+    ),
     mergeKey: byForm,
     reportsText,
     separator: COMMA,
@@ -279,6 +281,7 @@ export function positionEntries(m: number, reportsText: boolean): Count {
     },
     list: BET_LISTING && entriesWithSets(entries, m),
   });
+  if (typeof BET_REASONS !== "undefined" && BET_REASONS) count.why = entries.why;
   return reportsText ? reportingText(count) : count;
 }
 

@@ -1,5 +1,6 @@
 // Two or three positions in order, typed: each entry row holds the balls of one bet separated by
-// single spaces, such as 03 07.
+// single spaces, such as 03 07. The test says why it refuses an entry where it is asked
+// (runtime/refusals.ts).
 
 import { optionRepeatTest, typedEntries } from "../../kinds/entries.js";
 import { characterRuns, hasCharacters } from "../../runtime/characters.js";
@@ -23,14 +24,20 @@ export function orderedEntries(size: number): Count {
     form: (optballs) => {
       const offered = characterRuns(optballs, 2);
       const passes = optionRepeatTest(optionBalls(optballs));
-      return (row) => {
+      return (row, why) => {
         const entry = trimSpace(row);
-        // `size` balls of two to four units and the spaces between them
-        if (entry.length < 3 * size - 1 || entry.length > 5 * size - 1) return null;
+        // `size` balls of two to four units and the spaces between them; asked why, an entry of
+        // another length is split too, so that its balls say what is wrong
+        if ((!why || !BET_REASONS) && (entry.length < 3 * size - 1 || entry.length > 5 * size - 1))
+          return null;
         const balls = entry.split(SPACE);
+        if (why && BET_REASONS && !why.balls(entry, balls, size)) return null;
         if (balls.length !== size) return null;
-        for (const ball of balls) if (!hasCharacters(ball, 2) || !offered(ball)) return null;
-        return passes(entry) ? entry : null;
+        for (const ball of balls) {
+          if (!hasCharacters(ball, 2)) return why && BET_REASONS ? why.ballLength(ball, 2) : null;
+          if (!offered(ball)) return why && BET_REASONS ? why.notOffered(ball) : null;
+        }
+        return passes(entry, why) ? entry : null;
       };
     },
     remember: true,

@@ -1,11 +1,19 @@
 // The tests and forms of the three-position typed entries, and their sorted random bets. Entries are
 // never trimmed: a space is a character of the entry like any other, and only the characters 0 to 9
-// are digits.
+// are digits. Each test says why it refuses an entry where it is asked (runtime/refusals.ts).
 
 import { type EntryForm, optionRepeatTest } from "../../kinds/entries.js";
 import { ONE_ENTRY } from "../../kinds/play-builder.js";
-import { characters, compareTexts, digitAt, hasCharacters, pairAt } from "../../runtime/characters.js";
+import {
+  characterCount,
+  characters,
+  compareTexts,
+  digitAt,
+  hasCharacters,
+  pairAt,
+} from "../../runtime/characters.js";
 import { type Random, randomBalls } from "../../runtime/random.js";
+import type { Why } from "../../runtime/refusals.js";
 import type { RandomBet } from "../../runtime/rule.js";
 import { optionBalls } from "../../runtime/text.js";
 
@@ -44,19 +52,21 @@ function sortedForm(entry: string): string {
 // --- the entry tests ------------------------------------------------------------------------
 
 /** Three positions, direct: exactly three characters, whatever they are; the entry unchanged. */
-export function threeCharacters(entry: string): string | null {
-  return hasCharacters(entry, 3) ? entry : null;
+export function threeCharacters(entry: string, why?: Why): string | null {
+  if (hasCharacters(entry, 3)) return entry;
+  return why && BET_REASONS ? why.notCharacters(entry, 3) : null;
 }
 
 /** Group of three: three digits, exactly two of them equal (112, 121, 211); the sorted form. */
-export function groupOfThree(entry: string): string | null {
-  if (entry.length !== 3) return null;
+export function groupOfThree(entry: string, why?: Why): string | null {
+  if (entry.length !== 3) return why && BET_REASONS ? why.notDigits(entry, 3) : null;
   const a = digitAt(entry, 0);
   const b = digitAt(entry, 1);
   const c = digitAt(entry, 2);
-  if (a < 0 || b < 0 || c < 0) return null;
+  if (a < 0 || b < 0 || c < 0) return why && BET_REASONS ? why.notDigits(entry, 3) : null;
   const equalPairs = (a === b ? 1 : 0) + (b === c ? 1 : 0) + (a === c ? 1 : 0);
-  return equalPairs === 1 ? sortedForm(entry) : null;
+  if (equalPairs === 1) return sortedForm(entry);
+  return why && BET_REASONS ? why.form(equalPairs === 0 ? "none-equal" : "three-equal") : null;
 }
 
 /** True where the text holds three digits in a row somewhere. */
@@ -74,27 +84,35 @@ function hasThreeDigitsInARow(text: string): boolean {
  * repeated digit. A longer entry that holds three digits in a row is valid as a whole: its sorted
  * form holds all its characters.
  */
-export function groupOfSix(entry: string): string | null {
-  if (!hasThreeDigitsInARow(entry)) return null;
+export function groupOfSix(entry: string, why?: Why): string | null {
+  if (!hasThreeDigitsInARow(entry)) {
+    if (!(why && BET_REASONS)) return null;
+    // Three characters or fewer must be three digits; a longer entry must hold three in a row.
+    const characters = characterCount(entry);
+    if (characters < 3) return characters === 0 ? why.empty() : why.count(characters, 3, "character", true);
+    return characters === 3 ? why.notDigits(entry, 3) : why.form("no-digit-run");
+  }
   if (entry.length === 3) {
     // three digits: all of them different
     const a = entry.charCodeAt(0);
     const b = entry.charCodeAt(1);
     const c = entry.charCodeAt(2);
-    if (a === b || b === c || a === c) return null;
+    if (a === b || b === c || a === c)
+      return why && BET_REASONS ? why.twice(a === c ? entry.charAt(0) : entry.charAt(1), "digit") : null;
   }
   return sortedForm(entry);
 }
 
 /** Two positions, direct: exactly two characters, both digits; the entry unchanged. */
-export function twoDigits(entry: string): string | null {
-  return entry.length === 2 && digitAt(entry, 0) >= 0 && digitAt(entry, 1) >= 0 ? entry : null;
+export function twoDigits(entry: string, why?: Why): string | null {
+  if (entry.length === 2 && digitAt(entry, 0) >= 0 && digitAt(entry, 1) >= 0) return entry;
+  return why && BET_REASONS ? why.notDigits(entry, 2) : null;
 }
 
 /** Two positions, group: two digits, and no ball of the option list occurs in the entry more than once. */
 export function twoDigitGroup(optballs: string): EntryForm {
   const passes = optionRepeatTest(optionBalls(optballs));
-  return (entry) => (twoDigits(entry) !== null && passes(entry) ? entry : null);
+  return (entry, why) => (twoDigits(entry, why) !== null && passes(entry, why) ? entry : null);
 }
 
 // --- random bets ----------------------------------------------------------------------------

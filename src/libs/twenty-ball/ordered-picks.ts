@@ -43,10 +43,15 @@ export function positionalPair(): Count {
       const rows = read(optballs, betballs);
       if (!rows) return bets(0);
       const [first, second] = rows as [string[], string[]];
-      const inSecond = new Set(second);
+      // One add per ball: Hermes builds a Set from an array at several times the cost of adding the
+      // balls one by one.
+      const inSecond = new Set<string>();
+      for (let i = 0; i < second.length; i++) inSecond.add(second[i] as string);
       let firsts = 0;
       let equal = 0;
-      for (const ball of first) {
+      let ball: string;
+      for (let i = 0; i < first.length; i++) {
+        ball = first[i] as string;
         if (ball === "") continue;
         firsts++;
         if (inSecond.has(ball)) equal++;
@@ -152,38 +157,36 @@ export function positionalTriple(): Count {
       if (!rows) return bets(0);
       const [first, second, third] = rows as [string[], string[], string[]];
       // One place per distinct text of the first two rows, with its count in each and whether the
-      // third row holds it.
+      // third row holds it. The look-up is written out: an interpreter pays for a call on every
+      // ball.
       const places = new Map<string, number>();
       const inFirst: number[] = [];
       const inSecond: number[] = [];
       const inThird: boolean[] = [];
-      const placeOf = (ball: string): number => {
-        let at = places.get(ball);
-        if (at === undefined) {
-          at = inFirst.length;
-          places.set(ball, at);
-          inFirst.push(0);
-          inSecond.push(0);
-          inThird.push(false);
-        }
-        return at;
-      };
       let a = 0;
       let b = 0;
-      for (const ball of first) {
-        if (ball === "") continue;
-        a++;
-        const at = placeOf(ball);
-        inFirst[at] = (inFirst[at] as number) + 1;
+      let ball: string;
+      let at: number | undefined;
+      for (let r = 0; r < 2; r++) {
+        const row = r === 0 ? first : second;
+        const counts = r === 0 ? inFirst : inSecond;
+        for (let i = 0; i < row.length; i++) {
+          ball = row[i] as string;
+          if (ball === "") continue;
+          if (r === 0) a++;
+          else b++;
+          at = places.get(ball);
+          if (at === undefined) {
+            places.set(ball, inFirst.length);
+            inFirst.push(0);
+            inSecond.push(0);
+            inThird.push(false);
+            counts[counts.length - 1] = 1;
+          } else counts[at] = (counts[at] as number) + 1;
+        }
       }
-      for (const ball of second) {
-        if (ball === "") continue;
-        b++;
-        const at = placeOf(ball);
-        inSecond[at] = (inSecond[at] as number) + 1;
-      }
-      for (const ball of third) {
-        const at = places.get(ball);
+      for (let i = 0; i < third.length; i++) {
+        at = places.get(third[i] as string);
         if (at !== undefined) inThird[at] = true;
       }
       return bets(
