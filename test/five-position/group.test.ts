@@ -364,6 +364,46 @@ describe("the nesting the pattern counts read", () => {
       { numRuns: 400 },
     );
   });
+
+  test("sums the weights of the texts between two, and inside the inner one, as the substrings say", () => {
+    // texts that overlap themselves and each other, so that inner texts stand at many places
+    const texts = fc.uniqueArray(fc.stringMatching(/^[ab]{1,7}$/), { minLength: 2, maxLength: 14 });
+    const weight = fc.array(fc.integer({ min: 0, max: 3 }), { minLength: 14, maxLength: 14 });
+    fc.assert(
+      fc.property(
+        texts,
+        weight,
+        weight,
+        fc.array(fc.boolean(), { minLength: 14, maxLength: 14 }),
+        fc.integer({ min: 2, max: 3 }),
+        (list, w0, w1, kept, limit) => {
+          const keep = (t: number) => kept[t] !== false;
+          const weights = [
+            Float64Array.from(list, (_, t) => w0[t] ?? 0),
+            Float64Array.from(list, (_, t) => w1[t] ?? 0),
+          ];
+          const nesting = nestingOf(list, limit, keep, weights);
+          const inside = (a: number, b: number) => a !== b && (list[b] as string).includes(list[a] as string);
+          for (let e = 0; e < nesting.lower.length; e++) {
+            const t = nesting.lower[e] as number;
+            const u = nesting.upper[e] as number;
+            const within = (nesting.times[e] as number) < limit && keep(u);
+            const between = list.map((_, b) => (inside(t, b) && inside(b, u) ? b : -1)).filter((b) => b >= 0);
+            const below = list
+              .map((_, a) =>
+                inside(a, t) && occurrences(list[u] as string, list[a] as string, limit) < limit ? a : -1,
+              )
+              .filter((a) => a >= 0);
+            const sum = (w: number[], of: number[]) => (within ? of.reduce((s, b) => s + (w[b] ?? 0), 0) : 0);
+            expect(nesting.between[0]?.[e], `${list[t]} in ${list[u]}`).toBe(sum(w0, between));
+            expect(nesting.between[1]?.[e]).toBe(sum(w1, between));
+            expect(nesting.below[e], `inside ${list[t]} in ${list[u]}`).toBe(sum(w0, below));
+          }
+        },
+      ),
+      { numRuns: 400 },
+    );
+  });
 });
 
 describe("five-position group random bets", () => {

@@ -38,6 +38,44 @@ describe("pattern group listings", () => {
     },
   );
 
+  // A skip counts the bets of the rows cut short instead of listing them: from every place of a
+  // list of hundreds of bets over nested, repeated and empty balls, it goes on as the list does.
+  const longRow = fc.array(ball, { minLength: 4, maxLength: 11 }).map((b) => b.join(","));
+  test.each([...Object.keys(patterns).map((c) => [c, c]), ...SECOND])(
+    "%s skips to every place of long lists as the literal pairs of %s",
+    (code, like) => {
+      const [row1, row2, bound] = patterns[like] as [[number, number], [number, number], number];
+      fc.assert(
+        fc.property(longRow, longRow, (a, b) => {
+          const want = patternBets(`${a}|${b}`, row1, row2, bound);
+          for (let offset = 1; offset <= want.length; offset += 1 + Math.floor(want.length / 9))
+            expect([...listBets(code, DIGITS, `${a}|${b}`, { offset, max: 3 })]).toEqual(
+              want.slice(offset, offset + 3),
+            );
+          expect([...listBets(code, DIGITS, `${a}|${b}`, { offset: want.length })]).toEqual([]);
+        }),
+        { numRuns: 40 },
+      );
+    },
+  );
+
+  test("a skip far into a long list lands on the bet at that place", () => {
+    // 300 three-digit balls in each row: none holds another, so the bets of AABCD are each ball A
+    // of row 1 with every 3-subset of the other 299 balls of row 2, in mask order
+    const balls = Array.from({ length: 300 }, (_, i) => String(100 + i));
+    const selection = `${balls.join(",")}|${balls.join(",")}`;
+    const per = C(299, 3);
+    expect(countBets("4010202", DIGITS, selection)?.count).toBe(300 * per);
+    for (const offset of [per - 1, 123_456_789, 300 * per - 1]) {
+      const a = Math.floor(offset / per);
+      const others = balls.filter((_, i) => i !== a);
+      const subset = colexSubset(299, 3, offset - a * per).map((p) => others[p]);
+      const [bet] = listBets("4010202", DIGITS, selection, { offset, max: 1 });
+      expect(bet).toBe(`${balls[a]}|${subset.join(",")}`);
+    }
+    expect([...listBets("4010202", DIGITS, selection, { offset: 300 * per })]).toEqual([]);
+  });
+
   test("a few exact listings", () => {
     expect([...listBets("4010203", DIGITS, "1,2,3|4")]).toEqual(["1,2|4", "1,3|4", "2,3|4"]);
     // AAAB: 1 inside 11 makes 1,1,1,11 hold "1" five times
@@ -45,3 +83,24 @@ describe("pattern group listings", () => {
     expect([...listBets("4010205", DIGITS, "1|2|3")]).toEqual([]);
   });
 });
+
+function C(n: number, k: number): number {
+  let c = 1;
+  for (let i = 0; i < k; i++) c = (c * (n - i)) / (i + 1);
+  return c;
+}
+
+/** The k-subset of n places at a rank of mask (colexicographic) order, places ascending. */
+function colexSubset(n: number, k: number, rank: number): number[] {
+  const places: number[] = [];
+  let rest = rank;
+  let top = n;
+  for (let i = k; i >= 1; i--) {
+    let c = top - 1;
+    while (C(c, i) > rest) c--;
+    places.unshift(c);
+    rest -= C(c, i);
+    top = c;
+  }
+  return places;
+}

@@ -16,11 +16,21 @@
 // place in mask order) with every candidate of row 2, row 1 outermost, kept where the bet text passes
 // the pattern's repeat test, exactly as the count counts them. A bet is written as the selection of
 // that one bet, row 1's candidate and row 2's joined by the bar ("1,2|3" for AABBC): fed back, it
-// counts 1. A skip lists and tests the bets before it.
+// counts 1.
+//
+// A skip counts instead of listing. The count of the rows cut to some of their places is the number
+// of bets whose candidates lie in those places, and mask order puts the subsets within the first h
+// places before any that reaches past them: so the place of a candidate is found highest ball first,
+// each by halving over h, with the balls already found held in by inclusion and exclusion over them.
+// Row 1's candidate is found so, then row 2's with row 1 cut to that candidate, and the listing
+// goes on from that bet. An offset costs at most (k₁ + k₂)·⌈log₂ of the row's length⌉ + 1 halving
+// steps, each 2^j counts of rows no longer than the selection's (j the balls already found, at most
+// 2): for AABCD some 8·log₂ n counts, milliseconds on rows of a few hundred balls. Past 2^53 the
+// places are as exact as the counts.
 
 import { passesRepeatTest } from "../../runtime/combinatorics.js";
-import { type Arith, exactly } from "../../runtime/exact.js";
-import { asSelections, type BetList, crossed, filtered, NO_BETS, subsetsOf } from "../../runtime/listing.js";
+import { type Arith, binomial, exactly } from "../../runtime/exact.js";
+import { type BetList, crossed, NO_BETS, subsetsOf } from "../../runtime/listing.js";
 import { bets, type Count } from "../../runtime/rule.js";
 import { BAR, COMMA } from "../../runtime/text.js";
 import { addAt, numberColumn } from "./columns.js";
@@ -99,21 +109,102 @@ function betText(pattern: Pattern, bet: string): string[] {
   return balls;
 }
 
-/** The pattern group's bets of a selection of two rows. */
-function patternBets(pattern: Pattern, [first, second]: Rows): BetList {
+/** The balls of a row at the places given. */
+function at(row: readonly string[], places: readonly number[]): string[] {
+  return places.map((p) => row[p] as string);
+}
+
+/** The places 0 to h − 1, then `more`. */
+function firstPlaces(h: number, more: readonly number[]): number[] {
+  const places: number[] = [];
+  for (let p = 0; p < h; p++) places.push(p);
+  return places.concat(more);
+}
+
+/**
+ * The candidate of a row of `length` balls, k of them, in whose bets the bet at `offset` stands:
+ * `within(places)` counts the bets whose candidate in this row lies in those places. Its places in
+ * ascending order and the offset left among its own bets; null past the last bet.
+ */
+function candidateAt(
+  length: number,
+  k: number,
+  within: (places: number[]) => number,
+  offset: number,
+): { places: number[]; rest: number } | null {
+  const found: number[] = []; // the highest places first
+  let top = length;
+  let rest = offset;
+  // the bets of the candidates holding every place found, the others below h
+  const holding = (h: number): number => {
+    let n = 0;
+    for (let mask = 0; mask < 1 << found.length; mask++) {
+      const kept: number[] = [];
+      for (let i = 0; i < found.length; i++) if ((mask >> i) & 1) kept.push(found[i] as number);
+      const sign = (found.length - kept.length) % 2 === 0 ? 1 : -1;
+      n += sign * within(firstPlaces(h, kept));
+    }
+    return n;
+  };
+  if (!(rest < holding(top))) return null;
+  for (let j = k; j > 0; j--) {
+    // the place p with holding(p) ≤ rest < holding(p + 1): holding(j − 1) is 0
+    let low = j - 1;
+    let high = top;
+    while (high - low > 1) {
+      const mid = low + Math.floor((high - low) / 2);
+      if (holding(mid) <= rest) low = mid;
+      else high = mid;
+    }
+    rest -= holding(low);
+    found.push(low);
+    top = low;
+  }
+  return { places: found.reverse(), rest };
+}
+
+/** The rank of a subset (places ascending) in mask order. */
+function maskRank(places: readonly number[]): number {
+  let rank = 0;
+  places.forEach((p, i) => {
+    rank += binomial(p, i + 1);
+  });
+  return rank;
+}
+
+/** The pattern group's bets of a selection of two rows; `countOf` counts a pair of rows. */
+function patternBets(pattern: Pattern, rows: Rows, countOf: (rows: Rows) => number): BetList {
+  const [first, second] = rows;
+  const k1 = pattern.fromFirstRow;
+  const k2 = pattern.fromSecondRow;
   const candidates = (balls: readonly string[], k: number) =>
     subsetsOf(balls, k, (chosen) => chosen.join(COMMA));
-  const pairs = crossed(
-    candidates(first, pattern.fromFirstRow),
-    candidates(second, pattern.fromSecondRow),
-    (a, b) => a + BAR + b,
-  );
-  return asSelections(
-    filtered(pairs, (bet) => {
-      const balls = betText(pattern, bet);
-      return passesRepeatTest(pattern.bound, balls, balls.join(COMMA));
-    }),
-  );
+  const pairs = crossed(candidates(first, k1), candidates(second, k2), (a, b) => a + BAR + b);
+  const width = binomial(second.length, k2);
+  return {
+    selections: true,
+    *from(offset) {
+      let start = 0;
+      if (offset > 0) {
+        const one = candidateAt(first.length, k1, (places) => countOf([at(first, places), second]), offset);
+        if (!one) return;
+        const balls = at(first, one.places);
+        const two = candidateAt(
+          second.length,
+          k2,
+          (places) => countOf([balls, at(second, places)]),
+          one.rest,
+        );
+        if (!two) return;
+        start = maskRank(one.places) * width + maskRank(two.places);
+      }
+      const list = pairs.from(start);
+      for (let step = list.next(); !step.done; step = list.next()) {
+        const balls = betText(pattern, step.value);
+        if (passesRepeatTest(pattern.bound, balls, balls.join(COMMA))) yield step.value;
+      }
+    },
+  };
 }
 
 /**
@@ -128,19 +219,23 @@ export function patternGroup(pattern: Pattern): Count {
   // itself): in the subset's other balls at most limit − 1 times (the cap), so occurrences of one
   // text in another matter up to `limit`. A single ball of the subset row meets no other.
   const limit = subsetSize === 1 ? 1 : Math.floor(pattern.bound / subsetRepeats);
+  const countOf = (rows: Rows): number => {
+    const { texts, places, singles } = textsOf(rows, singleFirst);
+    // two texts with no place in the subset row add nothing to any count (weighing.ts); the sums
+    // between two texts that the counts read: s for two balls, m and s for three
+    const weights = subsetSize === 3 ? [places, singles] : [singles];
+    const nesting = nestingOf(texts, limit, (t) => places[t] !== 0, weights);
+    const read: Texts = { nesting, places, singles, cap: limit - 1 };
+    return exactly(<T>(arith: Arith<T>) => pattern.farWays(weigh(arith, read)));
+  };
   const count: Count = (_optballs, betballs) => {
     const rows = readRows(betballs);
-    if (!rows) return bets(0);
-    const { texts, places, singles } = textsOf(rows, singleFirst);
-    // two texts with no place in the subset row add nothing to any count (weighing.ts)
-    const nesting = nestingOf(texts, limit, (t) => places[t] !== 0);
-    const read: Texts = { nesting, places, singles, cap: limit - 1 };
-    return bets(exactly(<T>(arith: Arith<T>) => pattern.farWays(weigh(arith, read))));
+    return bets(rows ? countOf(rows) : 0);
   };
   if (BET_LISTING) {
     count.list = (_optballs, betballs) => {
       const rows = readRows(betballs);
-      return rows ? patternBets(pattern, rows) : NO_BETS;
+      return rows ? patternBets(pattern, rows, countOf) : NO_BETS;
     };
   }
   return count;

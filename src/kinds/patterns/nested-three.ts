@@ -25,19 +25,26 @@
 // A sum over the single balls x of a sum over U(x) is a sum over the texts t weighted by s(D(t)):
 // most of it is per text, gathered by the single-ball weight each term takes.
 //
-// Cost, for a selection of n characters: the pairs of the nesting (at most about n^1.5: a text of
-// length l holds at most l texts of each length, and texts of k different lengths take k²/2
-// characters), the chains a ≺ b ≺ c through a pair with a text of the subset row (at most about
-// n^1.5: chains of "1", "11", "111", … come nearest, with n^1.5 / 3 chains at most), and in the
-// sums over shared holders, per text f, the texts of the subset row inside the texts holding it: at
-// most Σ_u |D(u)|². A holder whose share there would pass P, the pairs of the nesting, is heavy and
-// its part is summed per pair of holders instead, in about P + n steps each; at most 2 √P texts are
-// heavy, and the others take at most P^1.5 in all (a ball of 5,000 distinct characters with those
-// characters as balls: about 20 ms at 20,000 characters). Every step adds place counts; the exact
-// arithmetic runs per pair, per text, per text met in those sums and per text inside a heavy one
-// and another holder.
+// The texts between two: m and s between t and u once in it, and m of the texts inside t once in
+// u, the nesting sums in u's windows (nesting.ts); a sum over the texts between two that does not
+// ask whether t is once in u is taken from the text between, b, as a sum per text (its inner sums
+// times its holder sums), so that no chain a ≺ b ≺ c is walked.
+//
+// Cost, for a selection of n characters with texts of K lengths: the pairs of the nesting and the
+// occurrences of the texts inside each other, at most n·K ≤ √2 · n^1.5 each (nesting.ts), times a
+// log for the sums between; and in the sums over shared holders, per text f, the texts of the
+// subset row inside the texts holding it: at most Σ_u |D(u)|². A holder whose share there would
+// pass P, the pairs of the nesting, is heavy and its part is summed per pair of holders instead, in
+// about P + n steps each; at most 2 √P texts are heavy, and the others take at most P^1.5 in all (a
+// ball of 5,000 distinct characters with those characters as balls: about 20 ms at 20,000
+// characters). Those sums are counts of 4-cycles in the nesting (two far texts inside two far
+// texts), and no bound of n^1.5 holds for them: on every factor of a Fibonacci word in both rows
+// they walk about Σ_u |D(u)|² ≈ K^6 / 90 steps (10 million at 20,000 characters, ×3.9 per
+// doubling), where the pairs are about K^4 / 8. Every step adds place counts; the exact arithmetic
+// runs per pair, per text, per text met in those sums and per text inside a heavy one and another
+// holder.
 
-import { at, intAt, intColumn, numberColumn, valueAt } from "./columns.js";
+import { intColumn, numberColumn } from "./columns.js";
 import {
   lift,
   overHolders,
@@ -56,23 +63,9 @@ import {
   type Weighed,
 } from "./weighing.js";
 
-/** Sums over the chains a ≺ b ≺ c. Per pair a ≺ c: m and s of the texts b between a and c, m of
- * those once in c, and Σ C(m(b), 2) over them; per pair b ≺ c: m of the texts inside b once in c. */
-type Chains<T> = readonly [
-  betweenPlaces: Float64Array,
-  betweenSingles: Float64Array,
-  betweenOnceInUpper: Float64Array,
-  betweenSameTextPairs: readonly Sum<T>[],
-  belowOnceInUpper: Float64Array,
-];
-
-/** Per pair t ≺ u of the nesting, m of some texts around it: far from both; the other texts once
- * in u, far from t; those between t and u not once in u. */
-type AroundPair = readonly [
-  farFromBoth: Float64Array,
-  onceInUpperFarFromLower: Float64Array,
-  betweenNotOnceInUpper: Float64Array,
-];
+/** Per pair t once in u, m of some texts around it: far from both; the other texts once in u, far
+ * from t. */
+type AroundPair = readonly [farFromBoth: Float64Array, onceInUpperFarFromLower: Float64Array];
 
 /** The sums over the pairs t ≺ u that the count takes whole: (C) of P_3, the once pairs with a
  * third far from both; the meeting pairs with any third; the once pairs with the single balls
@@ -95,9 +88,11 @@ export function threeBalls<T>(w: Weighed<T>): T {
   const { lower, upper, times, innerStart, holderStart, holderPairs } = w.nesting;
   const { of, add, sub, mul, choose } = arith;
   const product = (x: number, y: number) => mul(of(x), of(y));
-  const [betweenPlaces, betweenSingles, betweenOnceInUpper, betweenSameTextPairs, belowOnceInUpper] =
-    chainsOf();
-  const [farFromBoth, onceInUpperFarFromLower, betweenNotOnceInUpper] = aroundPairs();
+  // Per pair t once in u: m and s of the texts between them (all once in u), m of the texts inside t
+  // once in u (0 for the other pairs, where no text inside t is once in u: see nesting.ts)
+  const [betweenPlaces, betweenSingles] = w.nesting.between as [Float64Array, Float64Array];
+  const belowOnceInUpper = w.nesting.below;
+  const [farFromBoth, onceInUpperFarFromLower] = aroundPairs();
   const [onceWithFarThird, meetingWithThird, onceMeetingSingles, meetingPairs, oncePairs, betweenShapes] =
     pairTotals();
   // Sums per text over its pairs (m the places of the other text unless said). Meeting pairs of
@@ -112,9 +107,13 @@ export function threeBalls<T>(w: Weighed<T>): T {
   const onceHolding = overHolders(w, timesText(places, holderPlacesOnce));
   // Once pairs a ≺ b across t: Σ m(a) m(b) over a ≺ t ≺ b, a once in b
   const onceAcross = overHolders(w, timesPair(places, belowOnceInUpper));
-  // Σ_{c ∈ U(t)} m(c) m(texts between t and c not once in c); Σ_{x ∈ U(t)} s(x) m(texts between)
-  const holdersBetweenNotOnce = overHolders(w, timesPair(places, betweenNotOnceInUpper));
-  const holderSinglesBetween = overHolders(w, timesPair(singles, betweenPlaces));
+  // Σ_{c ∈ D(t)} m(c) (m(D(c)) − m(D once (c))) and Σ_{c ∈ D(t)} m(c) s(D(c)): the sums over the
+  // texts between two others taken from the text between (see below)
+  const notOnceInner = numberColumn(textCount);
+  for (let t = 0; t < textCount; t++)
+    notOnceInner[t] = (innerPlaces[t] as number) - (innerPlacesOnce[t] as number);
+  const notOnceBelow = overInner(w, timesText(places, notOnceInner));
+  const singlesBelow = overInner(w, timesText(places, innerSingles));
   // Over the texts once inside t: Σ C(m, 2); the pairs a ≺ b of them (Σ m(a) m(b), both once in
   // t); each with a third far from both. Over the texts holding t once: each with a third far
   // from both; the V shapes with t beside another text once in it.
@@ -133,24 +132,24 @@ export function threeBalls<T>(w: Weighed<T>): T {
     add(onceMeetingSingles, betweenShapes),
   );
   for (let t = 0; t < textCount; t++) {
-    const placesOfT = at(places, t);
-    const inner = at(innerPlaces, t);
-    const holders = at(holderPlaces, t);
-    const holdersOnce = at(holderPlacesOnce, t);
+    const placesOfT = places[t] as number;
+    const inner = innerPlaces[t] as number;
+    const holders = holderPlaces[t] as number;
+    const holdersOnce = holderPlacesOnce[t] as number;
     const meeting = inner + holders; // m of the texts meeting t, t aside
     const farPlaces = allPlaces - placesOfT - meeting;
     const twoOfT = choose(placesOfT, 2);
     const repeatedTriples = mul(of(2), choose(placesOfT + 1, 3)); // C(m, 2) m − C(m, 3)
-    const twoTextsInside = sub(choose(inner, 2), valueAt(innerSameTextPairs, t));
-    const twoTextsHolding = sub(choose(holders, 2), valueAt(holderSameTextPairs, t));
+    const twoTextsInside = sub(choose(inner, 2), innerSameTextPairs[t] as T);
+    const twoTextsHolding = sub(choose(holders, 2), holderSameTextPairs[t] as T);
     // (V) on t: two far texts once inside t
-    const onceInsidePairs = sub(choose(at(innerPlacesOnce, t), 2), valueAt(sameTextPairsOnceInside, t));
-    const vShapesOn = sub(onceInsidePairs, valueAt(nestedPairsOnceInside, t));
-    const fromInner = valueAt(meetingFromInner, t);
-    const fromHolders = valueAt(meetingFromHolders, t);
-    const onceFromInnerOfT = valueAt(onceFromInner, t);
-    const onceFromHoldersOfT = valueAt(onceFromHolders, t);
-    const across = valueAt(onceAcross, t);
+    const onceInsidePairs = sub(choose(innerPlacesOnce[t] as number, 2), sameTextPairsOnceInside[t] as T);
+    const vShapesOn = sub(onceInsidePairs, nestedPairsOnceInside[t] as T);
+    const fromInner = meetingFromInner[t] as T;
+    const fromHolders = meetingFromHolders[t] as T;
+    const onceFromInnerOfT = onceFromInner[t] as T;
+    const onceFromHoldersOfT = onceFromHolders[t] as T;
+    const across = onceAcross[t] as T;
     // s(all): the triples of places less those with two or three of one text, the paths of two
     // meeting pairs centred on t, (B), (V)
     const centred = add(add(twoTextsInside, twoTextsHolding), vShapesOn);
@@ -165,8 +164,8 @@ export function threeBalls<T>(w: Weighed<T>): T {
     const farMeeting = add(sub(meetingPairs, add(fromInner, fromHolders)), product(inner, holders));
     const farOnce = add(sub(oncePairs, add(onceFromInnerOfT, onceFromHoldersOfT)), across);
     let pairsWithT = add(sub(choose(farPlaces, 2), farMeeting), farOnce);
-    const withFarThird = add(valueAt(onceInsideFarThird, t), valueAt(onceHoldingFarThird, t));
-    pairsWithT = add(pairsWithT, add(withFarThird, add(vShapesOn, valueAt(vShapesBeside, t))));
+    const withFarThird = add(onceInsideFarThird[t] as T, onceHoldingFarThird[t] as T);
+    pairsWithT = add(pairsWithT, add(withFarThird, add(vShapesOn, vShapesBeside[t] as T)));
     const triplesThrough = add(mul(twoOfT, of(farPlaces)), mul(of(placesOfT), pairsWithT));
     sum = sub(sum, mul(of(singlesMeeting(w, t)), triplesThrough));
     // s(t): the far pairs around t, products of sums per text (see above), less the shapes within
@@ -176,26 +175,25 @@ export function threeBalls<T>(w: Weighed<T>): T {
       mul(of(holders), sub(onceFromHoldersOfT, add(fromHolders, of(holders)))),
     );
     const farPairsAround = add(
-      sub(twoTextsInside, valueAt(innerMeetingPairs, t)),
-      sub(twoTextsHolding, valueAt(holderMeetingPairs, t)),
+      sub(twoTextsInside, innerMeetingPairs[t] as T),
+      sub(twoTextsHolding, holderMeetingPairs[t] as T),
     );
     forOwnSingles = add(forOwnSingles, mul(of(allPlaces), farPairsAround));
     forOwnSingles = sub(
       forOwnSingles,
       add(add(choose(inner, 3), choose(holders, 3)), mul(of(placesOfT), vShapesOn)),
     );
-    sum = add(sum, mul(of(at(singles, t)), forOwnSingles));
+    sum = add(sum, mul(of(singles[t] as number), forOwnSingles));
     // s(D(t)) and s(U(t)), with Σ over D(t), U(t) of m (meeting − once meeting)
     const notOnceInner = sub(
-      add(valueAt(innerMeetingPairs, t), fromInner),
-      add(valueAt(onceInside, t), onceFromInnerOfT),
+      add(innerMeetingPairs[t] as T, fromInner),
+      add(onceInside[t] as T, onceFromInnerOfT),
     );
     const notOnceHolders = sub(
-      add(fromHolders, valueAt(holderMeetingPairs, t)),
-      add(onceFromHoldersOfT, valueAt(onceHolding, t)),
+      add(fromHolders, holderMeetingPairs[t] as T),
+      add(onceFromHoldersOfT, onceHolding[t] as T),
     );
-    const besideBetween = add(valueAt(holdersBetweenNotOnce, t), choose(holders, 2));
-    let forSinglesInside = add(notOnceHolders, sub(across, besideBetween));
+    let forSinglesInside = add(notOnceHolders, sub(across, choose(holders, 2)));
     const placeProducts = add(
       product(placesOfT, placesOfT + meeting - holdersOnce),
       product(holders, holders),
@@ -212,70 +210,37 @@ export function threeBalls<T>(w: Weighed<T>): T {
     const repeatedHolding = mul(twoOfT, of(placesOfT + 2 * inner));
     forSinglesHolding = sub(mul(of(placesOfT), forSinglesHolding), add(repeatedHolding, repeatedTriples));
     const bySinglesAround = add(
-      mul(forSinglesInside, of(at(innerSingles, t))),
-      mul(forSinglesHolding, of(at(holderSingles, t))),
+      mul(forSinglesInside, of(innerSingles[t] as number)),
+      mul(forSinglesHolding, of(holderSingles[t] as number)),
     );
     sum = add(sum, bySinglesAround);
-    const innerNotOnce = product(placesOfT, inner - at(innerPlacesOnce, t));
-    sum = sub(sum, mul(innerNotOnce, valueAt(holderSinglesBetween, t)));
+    // Sums over the texts between two others, taken from the text between, b = t: Σ_a m(a) (m(D(a))
+    // − m(D once (a))) s(x) m(b) over the chains a ≺ b ≺ x; Σ_a m(a) s(D(a)) m(b) m(c) over a ≺ b ≺
+    // c, b not once in c
+    const notOnceHoldersOfT = holders - holdersOnce;
+    sum = sub(sum, mul(product(placesOfT, holderSingles[t] as number), notOnceBelow[t] as T));
+    sum = sub(sum, mul(product(placesOfT, notOnceHoldersOfT), singlesBelow[t] as T));
   }
   return add(sum, sub(sharedHolders(false), sharedHolders(true)));
 
-  /** The chains of each pair, listed from its outer text c: the texts b inside c and those inside b
-   * (a chain whose outer pair is left out adds nothing: see weighing.ts). It reads its columns
-   * directly (see columns.ts). */
-  function chainsOf(): Chains<T> {
-    const pairs = lower.length;
-    const betweenSingles = numberColumn(pairs);
-    const betweenPlaces = numberColumn(pairs);
-    const betweenOnceInUpper = numberColumn(pairs);
-    const betweenSameTextPairs: Sum<T>[] = [];
-    const belowOnceInUpper = numberColumn(pairs);
-    const zero: Sum<T> = arith.of(0);
-    for (let e = 0; e < pairs; e++) betweenSameTextPairs.push(zero);
-    const pairWith = intColumn(textCount, -1); // for the outer text c: the pair a ≺ c of each a
-    for (let c = 0; c < textCount; c++) {
-      const first = innerStart[c] as number;
-      const end = innerStart[c + 1] as number;
-      for (let e = first; e < end; e++) pairWith[lower[e] as number] = e;
-      for (let bc = first; bc < end; bc++) {
-        const b = lower[bc] as number;
-        const placesOfB = places[b] as number;
-        const singlesOfB = singles[b] as number;
-        const onceInC = times[bc] === 1;
-        for (let ab = innerStart[b] as number; ab < (innerStart[b + 1] as number); ab++) {
-          const a = lower[ab] as number;
-          const ac = pairWith[a] as number;
-          if (ac === -1) continue;
-          betweenSingles[ac] = (betweenSingles[ac] as number) + singlesOfB;
-          betweenPlaces[ac] = (betweenPlaces[ac] as number) + placesOfB;
-          if (onceInC) betweenOnceInUpper[ac] = (betweenOnceInUpper[ac] as number) + placesOfB;
-          if (placesOfB > 1)
-            betweenSameTextPairs[ac] = plusPairs(arith, valueAt(betweenSameTextPairs, ac), placesOfB);
-          if (times[ac] === 1)
-            belowOnceInUpper[bc] = (belowOnceInUpper[bc] as number) + (places[a] as number);
-        }
-      }
-      for (let e = first; e < end; e++) pairWith[lower[e] as number] = -1;
-    }
-    return [betweenPlaces, betweenSingles, betweenOnceInUpper, betweenSameTextPairs, belowOnceInUpper];
-  }
-
-  /** Per pair, the places around it (see AroundPair), from the chains. */
+  /** Per pair t once in u, the places around it (see AroundPair). */
   function aroundPairs(): AroundPair {
     const pairs = lower.length;
     const farFromBoth = numberColumn(pairs);
     const onceInUpperFarFromLower = numberColumn(pairs);
-    const betweenNotOnceInUpper = numberColumn(pairs);
     for (let e = 0; e < pairs; e++) {
-      const t = intAt(lower, e);
-      const u = intAt(upper, e);
-      farFromBoth[e] = allPlaces - at(holderPlaces, t) - at(innerPlaces, u) + at(betweenPlaces, e);
+      if (times[e] !== 1) continue;
+      const t = lower[e] as number;
+      const u = upper[e] as number;
+      farFromBoth[e] =
+        allPlaces - (holderPlaces[t] as number) - (innerPlaces[u] as number) + (betweenPlaces[e] as number);
       onceInUpperFarFromLower[e] =
-        at(innerPlacesOnce, u) - at(places, t) - at(belowOnceInUpper, e) - at(betweenOnceInUpper, e);
-      betweenNotOnceInUpper[e] = at(betweenPlaces, e) - at(betweenOnceInUpper, e);
+        (innerPlacesOnce[u] as number) -
+        (places[t] as number) -
+        (belowOnceInUpper[e] as number) -
+        (betweenPlaces[e] as number);
     }
-    return [farFromBoth, onceInUpperFarFromLower, betweenNotOnceInUpper];
+    return [farFromBoth, onceInUpperFarFromLower];
   }
 
   /**
@@ -295,13 +260,39 @@ export function threeBalls<T>(w: Weighed<T>): T {
     let oncePairs: Sum<T> = arith.of(0);
     let betweenAdded: Sum<T> = arith.of(0);
     let betweenTaken: Sum<T> = arith.of(0);
-    let betweenRepeats = arith.of(0); // the part with Σ C(m, 2) between
+    // From the text b between: s(t) m(b) m(u) over t ≺ b ≺ u, b once in u; and (s(u) m(t) + s(t)
+    // m(u)) C(m(b), 2) over t ≺ b ≺ u
+    for (let b = 0; b < textCount; b++) {
+      const placesOfB = places[b] as number;
+      if (placesOfB === 0) continue;
+      betweenAdded = plus(
+        arith,
+        betweenAdded,
+        placesOfB,
+        innerSingles[b] as number,
+        holderPlacesOnce[b] as number,
+      );
+      betweenAdded = plusPairs(
+        arith,
+        betweenAdded,
+        placesOfB,
+        holderSingles[b] as number,
+        innerPlaces[b] as number,
+      );
+      betweenAdded = plusPairs(
+        arith,
+        betweenAdded,
+        placesOfB,
+        innerSingles[b] as number,
+        holderPlaces[b] as number,
+      );
+    }
     for (let e = 0; e < lower.length; e++) {
-      const t = intAt(lower, e);
-      const u = intAt(upper, e);
-      const placesOfT = at(places, t);
-      const placesOfU = at(places, u);
-      const singlesOfT = at(singles, t);
+      const t = lower[e] as number;
+      const u = upper[e] as number;
+      const placesOfT = places[t] as number;
+      const placesOfU = places[u] as number;
+      const singlesOfT = singles[t] as number;
       meetingWithThird = plus(
         arith,
         meetingWithThird,
@@ -310,39 +301,37 @@ export function threeBalls<T>(w: Weighed<T>): T {
         allPlaces - placesOfT - placesOfU,
       );
       meetingPairs = plus(arith, meetingPairs, placesOfT, placesOfU);
-      betweenAdded = plus(arith, betweenAdded, singlesOfT, placesOfU, at(betweenOnceInUpper, e));
-      betweenTaken = plusPairs(arith, betweenTaken, at(belowOnceInUpper, e), singlesOfT, placesOfU);
-      const repeatsBetween = valueAt(betweenSameTextPairs, e);
-      if (repeatsBetween !== 0) {
-        // (in BigInt never 0: only a sum in doubles is looked at)
-        const { add, mul, of } = arith;
-        const weight = add(mul(of(at(singles, u)), of(placesOfT)), mul(of(singlesOfT), of(placesOfU)));
-        betweenRepeats = add(betweenRepeats, mul(weight, lift(arith, repeatsBetween)));
-      }
       if (times[e] !== 1) continue;
+      betweenTaken = plusPairs(arith, betweenTaken, belowOnceInUpper[e] as number, singlesOfT, placesOfU);
       oncePairs = plus(arith, oncePairs, placesOfT, placesOfU);
-      onceWithFarThird = plus(arith, onceWithFarThird, placesOfT, placesOfU, at(farFromBoth, e));
-      const both = singlesMeetingBoth(w, t, u, at(betweenSingles, e));
-      const triples = at(farFromBoth, e) + at(onceInUpperFarFromLower, e);
+      onceWithFarThird = plus(arith, onceWithFarThird, placesOfT, placesOfU, farFromBoth[e] as number);
+      const both = singlesMeetingBoth(w, t, u, betweenSingles[e] as number);
+      const triples = (farFromBoth[e] as number) + (onceInUpperFarFromLower[e] as number);
       onceMeetingSingles = plus(arith, onceMeetingSingles, placesOfT, placesOfU, both, triples);
-      const fromBetween: Sum<T> = plusPairs(arith, betweenAdded, placesOfT, placesOfU, at(betweenSingles, e));
+      const fromBetween: Sum<T> = plusPairs(
+        arith,
+        betweenAdded,
+        placesOfT,
+        placesOfU,
+        betweenSingles[e] as number,
+      );
       betweenAdded = plus(
         arith,
         fromBetween,
         placesOfT,
-        at(belowOnceInUpper, e),
+        belowOnceInUpper[e] as number,
         placesOfU,
-        at(betweenSingles, e),
+        betweenSingles[e] as number,
       );
     }
-    const { add, sub } = arith;
+    const { sub } = arith;
     return [
       lift(arith, onceWithFarThird),
       lift(arith, meetingWithThird),
       lift(arith, onceMeetingSingles),
       lift(arith, meetingPairs),
       lift(arith, oncePairs),
-      add(sub(lift(arith, betweenAdded), lift(arith, betweenTaken)), betweenRepeats),
+      sub(lift(arith, betweenAdded), lift(arith, betweenTaken)),
     ];
   }
 
@@ -354,8 +343,7 @@ export function threeBalls<T>(w: Weighed<T>): T {
    * - `farPair`: in Σ_{f < c far} m(f) m(c) s(CU) γU, u for s and v for m, both twice in v. The far
    *   pairs of J, the texts of the subset row inside both and twice in v, are the pairs of places of
    *   J less those of one text and those t ≺ c, all of D(c) lying in J for c in J.
-   * What it adds and what it takes away, kept apart until lifted. It reads its columns directly
-   * (see columns.ts).
+   * What it adds and what it takes away, kept apart until lifted.
    */
   function heavyHolders(heavy: Uint8Array, farPair: boolean): [Sum<T>, Sum<T>] {
     const mark = intColumn(textCount); // h + 1 for the texts inside h
@@ -392,7 +380,10 @@ export function threeBalls<T>(w: Weighed<T>): T {
         );
       }
       for (let t = 0; t < textCount; t++) {
-        const skip = farPair ? places[t] === 0 && singles[t] === 0 : places[t] === 0 || t === h;
+        // farPair: u for s and v for m, one of them h
+        const skip = farPair
+          ? (singles[h] === 0 || places[t] === 0) && (singles[t] === 0 || placesOfH === 0)
+          : places[t] === 0 || t === h;
         if (skip || (heavy[t] === 1 && t < h)) continue;
         let first = 0; // f single: s inside both; farPair: m twice in t (u = h, v = t, and u = v = h)
         let second = 0; // f single: m inside both; farPair: m twice in h (u = t, v = h)
@@ -439,7 +430,6 @@ export function threeBalls<T>(w: Weighed<T>): T {
    *   f and c, W1 = m of those c is once in: the far pairs inside both of c and f (s(CD) γD).
    * One function for both sums behind `farPair` (and one for their heavy parts): apart they take
    * about 1,100 bytes more, and the pattern host scripts would pass their byte budget (16,384).
-   * It reads its columns directly (see columns.ts).
    */
   function sharedHolders(farPair: boolean): T {
     const near = intColumn(textCount, -1); // f, for the texts meeting f
@@ -467,7 +457,7 @@ export function threeBalls<T>(w: Weighed<T>): T {
     }
     let [added, taken] = heavyHolders(heavy, farPair);
     for (let f = 0; f < textCount; f++) {
-      const weightOfF = at(farPair ? places : singles, f);
+      const weightOfF = (farPair ? places : singles)[f] as number;
       if (weightOfF === 0) continue;
       near[f] = f;
       for (let e = innerStart[f] as number; e < (innerStart[f + 1] as number); e++)
@@ -481,26 +471,31 @@ export function threeBalls<T>(w: Weighed<T>): T {
           (times[holderPairs[q] as number] as number) > 1 &&
           places[upper[holderPairs[q] as number] as number] !== 0;
       if (!again) continue;
+      // farPair: the holders with singles first, then those with places only for the texts c met
+      // there (the others add a product with a factor 0)
       let count = 0;
-      for (let q = holderStart[f] as number; q < (holderStart[f + 1] as number); q++) {
-        const ft = holderPairs[q] as number;
-        const t = upper[ft] as number;
-        const toFirst = at(farPair ? singles : places, t);
-        const toSecond = !farPair || (times[ft] as number) > 1 ? (places[t] as number) : 0;
-        if ((toFirst === 0 && toSecond === 0) || heavy[t] === 1) continue;
-        for (let k = innerFrom[t] as number; k < (innerFrom[t + 1] as number); k++) {
-          const e = inner[k] as number;
-          const c = lower[e] as number;
-          if (farPair && (c <= f || near[c] === f)) continue;
-          if (seen[c] !== f) {
-            seen[c] = f;
-            first[c] = 0;
-            second[c] = 0;
-            met[count++] = c;
+      for (let pass = farPair ? 0 : 1; pass < 2 && (pass === 0 || !farPair || count > 0); pass++) {
+        for (let q = holderStart[f] as number; q < (holderStart[f + 1] as number); q++) {
+          const ft = holderPairs[q] as number;
+          const t = upper[ft] as number;
+          const toFirst = farPair && pass === 1 ? 0 : ((farPair ? singles : places)[t] as number);
+          const toSecond = !farPair || (pass === 1 && (times[ft] as number) > 1) ? (places[t] as number) : 0;
+          if ((toFirst === 0 && toSecond === 0) || heavy[t] === 1) continue;
+          for (let k = innerFrom[t] as number; k < (innerFrom[t + 1] as number); k++) {
+            const e = inner[k] as number;
+            const c = lower[e] as number;
+            if (farPair && (c <= f || near[c] === f)) continue;
+            if (seen[c] !== f) {
+              if (farPair && pass === 1) continue;
+              seen[c] = f;
+              first[c] = 0;
+              second[c] = 0;
+              met[count++] = c;
+            }
+            first[c] = (first[c] as number) + toFirst;
+            if (farPair ? (times[e] as number) > 1 : times[e] === 1)
+              second[c] = (second[c] as number) + toSecond;
           }
-          first[c] = (first[c] as number) + toFirst;
-          if (farPair ? (times[e] as number) > 1 : times[e] === 1)
-            second[c] = (second[c] as number) + toSecond;
         }
       }
       for (let i = 0; i < count; i++) {

@@ -4,13 +4,14 @@
 // Transitivity does most of the work: the texts of D(t) and U(t) all meet each other, and a pair
 // a ≺ b within D(x) is found from b (D(b) lies in D(x)), one within U(x) from a. Pairs of places
 // within a set are C(m(W), 2) − Σ_W C(m, 2) (two places of two texts, or of one). What is left are
-// the texts between two (the chains a ≺ b ≺ c), summed per pair in one pass. Cost: linear in the
-// selection plus the pairs of the nesting and, for a cap of 1 or more, the chains through pairs
-// within the cap with a single ball in the middle; for n characters at most about n^1.5 each
-// (see nested-three.ts, which adds the three-ball sums; count.ts picks the sum for k). Balls of one
-// length (the play's own) hold none of each other: linear time.
+// the singles between two texts, per pair within the cap, which the nesting sums in the outer
+// text's windows (nesting.ts). Cost: linear in the selection plus the pairs of the nesting and, for
+// a cap of 1 or more, the occurrences of the texts inside each other: for n characters at most
+// about √2 · n^1.5 each, whatever the texts (see nesting.ts; nested-three.ts adds the three-ball
+// sums; each pattern names its own). Balls of one length (the play's own) hold none of each other:
+// linear time.
 
-import { addAt, at, intAt, intColumn, numberColumn, valueAt } from "./columns.js";
+import { addAt, numberColumn } from "./columns.js";
 import {
   lift,
   pairsAround,
@@ -27,7 +28,7 @@ export function oneBall<T>(w: Weighed<T>): T {
   const { arith, textCount, places } = w;
   let meetingSingles: Sum<T> = arith.of(0);
   for (let t = 0; t < textCount; t++)
-    meetingSingles = plus(arith, meetingSingles, at(places, t), singlesMeeting(w, t));
+    meetingSingles = plus(arith, meetingSingles, places[t] as number, singlesMeeting(w, t));
   return arith.sub(arith.mul(arith.of(w.allSingles), arith.of(w.allPlaces)), lift(arith, meetingSingles));
 }
 
@@ -40,72 +41,49 @@ export function oneBall<T>(w: Weighed<T>): T {
 export function twoBalls<T>(w: Weighed<T>): T {
   const { arith, textCount, places, singles, cap, allPlaces, innerPlaces, holderPlaces } = w;
   const { of, add, sub, mul, choose } = arith;
-  const { lower, upper, times, innerStart } = w.nesting;
-  const between = singlesBetween();
+  const { lower, upper, times } = w.nesting;
+  // per pair within the cap, s of the texts between (nesting.ts)
+  const between = w.nesting.between[0] as Float64Array;
   const [innerSameTextPairs, holderSameTextPairs, innerMeetingPairs, holderMeetingPairs] = pairsAround(w);
   const pastCapWith = numberColumn(textCount); // m of the texts past the cap with t
   let pairsPastCap: Sum<T> = of(0);
   let meetingEach: Sum<T> = of(0); // Σ_τ w(τ) (A(t) + A(u))
   let meetingBothNested: Sum<T> = of(0); // Σ_τ w(τ) A(t ∧ u) over the pairs t ≺ u that stand
   for (let e = 0; e < lower.length; e++) {
-    const t = intAt(lower, e);
-    const u = intAt(upper, e);
-    if (intAt(times, e) > cap) {
-      pairsPastCap = plus(arith, pairsPastCap, at(places, t), at(places, u));
-      addAt(pastCapWith, t, at(places, u));
-      addAt(pastCapWith, u, at(places, t));
+    const t = lower[e] as number;
+    const u = upper[e] as number;
+    if ((times[e] as number) > cap) {
+      pairsPastCap = plus(arith, pairsPastCap, places[t] as number, places[u] as number);
+      addAt(pastCapWith, t, places[u] as number);
+      addAt(pastCapWith, u, places[t] as number);
     } else {
-      const both = singlesMeetingBoth(w, t, u, at(between, e));
-      meetingBothNested = plus(arith, meetingBothNested, at(places, t), at(places, u), both);
+      const both = singlesMeetingBoth(w, t, u, between[e] as number);
+      meetingBothNested = plus(arith, meetingBothNested, places[t] as number, places[u] as number, both);
     }
   }
   let meetingBothFar = of(0); // Σ_τ w(τ) A(t ∧ u) over the far pairs
   for (let t = 0; t < textCount; t++) {
-    const placesOfT = at(places, t);
+    const placesOfT = places[t] as number;
     const meeting = singlesMeeting(w, t);
     if (cap < 1) pairsPastCap = plusPairs(arith, pairsPastCap, placesOfT);
     else meetingEach = plusPairs(arith, meetingEach, placesOfT, meeting);
-    meetingEach = plus(arith, meetingEach, placesOfT, allPlaces - placesOfT - at(pastCapWith, t), meeting);
+    meetingEach = plus(
+      arith,
+      meetingEach,
+      placesOfT,
+      allPlaces - placesOfT - (pastCapWith[t] as number),
+      meeting,
+    );
     if (singles[t] !== 0) {
       // the pairs of places of far texts within D(t) and within U(t): all, less those of one text
       // and those that meet
-      const inside = sub(choose(at(innerPlaces, t), 2), valueAt(innerSameTextPairs, t));
-      const holding = sub(choose(at(holderPlaces, t), 2), valueAt(holderSameTextPairs, t));
-      const around = add(
-        sub(inside, valueAt(innerMeetingPairs, t)),
-        sub(holding, valueAt(holderMeetingPairs, t)),
-      );
-      meetingBothFar = add(meetingBothFar, mul(of(at(singles, t)), around));
+      const inside = sub(choose(innerPlaces[t] as number, 2), innerSameTextPairs[t] as T);
+      const holding = sub(choose(holderPlaces[t] as number, 2), holderSameTextPairs[t] as T);
+      const around = add(sub(inside, innerMeetingPairs[t] as T), sub(holding, holderMeetingPairs[t] as T));
+      meetingBothFar = add(meetingBothFar, mul(of(singles[t] as number), around));
     }
   }
   const standing = sub(choose(allPlaces, 2), lift(arith, pairsPastCap));
   const meetingAny = sub(lift(arith, meetingEach), lift(arith, meetingBothNested));
   return add(sub(mul(of(w.allSingles), standing), meetingAny), meetingBothFar);
-
-  /**
-   * Per pair a ≺ c within the cap, s of the texts b between them with b ≺ c within the cap too: a
-   * chain through such a pair keeps its other pairs within it. Listed from the outer text c: the
-   * texts b inside c and those inside b (a chain whose outer pair is left out adds nothing: see
-   * weighing.ts). It reads its columns directly (see columns.ts).
-   */
-  function singlesBetween(): Float64Array {
-    const between = numberColumn(lower.length);
-    const pairWith = intColumn(textCount, -1); // for the outer text c: the pair a ≺ c of each a
-    for (let c = 0; c < textCount; c++) {
-      const first = innerStart[c] as number;
-      const end = innerStart[c + 1] as number;
-      for (let e = first; e < end; e++) pairWith[lower[e] as number] = e;
-      for (let bc = first; bc < end; bc++) {
-        const b = lower[bc] as number;
-        const singlesOfB = singles[b] as number;
-        if (singlesOfB === 0 || (times[bc] as number) > cap) continue;
-        for (let ab = innerStart[b] as number; ab < (innerStart[b + 1] as number); ab++) {
-          const ac = pairWith[lower[ab] as number] as number;
-          if (ac !== -1) between[ac] = (between[ac] as number) + singlesOfB;
-        }
-      }
-      for (let e = first; e < end; e++) pairWith[lower[e] as number] = -1;
-    }
-    return between;
-  }
 }

@@ -25,8 +25,9 @@ interface PatternOptions {
   readonly bound: number;
   /** The rules leave the count open, and the team defined it. */
   readonly teamDefined?: boolean;
-  /** The sum of three balls of the subset row (AABCD): given by the pattern, so that only its scripts carry it. */
-  readonly threeBalls?: FarWays;
+  /** The sum of the balls of the subset row (one, two or three of them): given by the pattern, so
+   * that a script carries its own pattern's sum alone. */
+  readonly farWays: FarWays;
 }
 
 /**
@@ -34,18 +35,12 @@ interface PatternOptions {
  * first: each letter is a ball, written as often as its digit stands in the bet. Row 1 gives the
  * letters that stand most often, row 2 the others (all alike).
  */
-function pattern(
-  letters: string,
-  { bound, teamDefined = false, threeBalls: ofThree }: PatternOptions,
-): Named {
+function pattern(letters: string, { bound, teamDefined = false, farWays }: PatternOptions): Named {
   const times = (letter: string) => letters.split(letter).length - 1;
   const distinct = letters.split("").filter((letter, i) => letters.indexOf(letter) === i);
   const most = times(letters.charAt(0));
   const fromFirstRow = distinct.filter((letter) => times(letter) === most).length;
   const fromSecondRow = distinct.length - fromFirstRow;
-  const subsetSize = Math.max(fromFirstRow, fromSecondRow);
-  const farWays = subsetSize === 1 ? oneBall : subsetSize === 2 ? twoBalls : ofThree;
-  if (!farWays) throw new Error(`pattern ${letters} needs the sum of ${subsetSize} balls`);
   return {
     letters,
     fromFirstRow,
@@ -59,19 +54,19 @@ function pattern(
 }
 
 /** Two digits twice each and a third once: {A, B} from row 1, C from row 2. */
-export const AABBC = /* @__PURE__ */ pattern("AABBC", { bound: 2 });
+export const AABBC = /* @__PURE__ */ pattern("AABBC", { bound: 2, farWays: twoBalls });
 /** A triple digit and a pair digit. */
-export const AAABB = /* @__PURE__ */ pattern("AAABB", { bound: 4 });
+export const AAABB = /* @__PURE__ */ pattern("AAABB", { bound: 4, farWays: oneBall });
 /** A quadruple digit and a single. */
-export const AAAAB = /* @__PURE__ */ pattern("AAAAB", { bound: 4 });
+export const AAAAB = /* @__PURE__ */ pattern("AAAAB", { bound: 4, farWays: oneBall });
 /** A pair digit and two singles {B, C} from row 2. */
-export const AABC = /* @__PURE__ */ pattern("AABC", { bound: 2 });
+export const AABC = /* @__PURE__ */ pattern("AABC", { bound: 2, farWays: twoBalls });
 /** A triple digit and a single. */
-export const AAAB = /* @__PURE__ */ pattern("AAAB", { bound: 3 });
+export const AAAB = /* @__PURE__ */ pattern("AAAB", { bound: 3, farWays: oneBall });
 /** A pair digit and three singles {B, C, D} from row 2: a count the team defined. */
-export const AABCD = /* @__PURE__ */ pattern("AABCD", { bound: 2, teamDefined: true, threeBalls });
+export const AABCD = /* @__PURE__ */ pattern("AABCD", { bound: 2, teamDefined: true, farWays: threeBalls });
 /** A triple digit and two singles {B, C} from row 2: a count the team defined. */
-export const AAABC = /* @__PURE__ */ pattern("AAABC", { bound: 3, teamDefined: true });
+export const AAABC = /* @__PURE__ */ pattern("AAABC", { bound: 3, teamDefined: true, farWays: twoBalls });
 
 /**
  * A uniform pick among the k-subsets of the option list, then a uniform pick of one ball among the

@@ -29,7 +29,7 @@
 // out again in BigInt, where the sums add through it. Differences are taken after lifting.
 
 import type { Arith } from "../../runtime/exact.js";
-import { addAt, at, intAt, numberColumn } from "./columns.js";
+import { addAt, numberColumn } from "./columns.js";
 import type { Nesting } from "./nesting.js";
 
 /**
@@ -110,19 +110,19 @@ export function weigh<T>(arith: Arith<T>, texts: Texts): Weighed<T> {
   let allPlaces = 0;
   let allSingles = 0;
   for (let t = 0; t < textCount; t++) {
-    allPlaces += at(places, t);
-    allSingles += at(singles, t);
+    allPlaces += places[t] as number;
+    allSingles += singles[t] as number;
   }
   for (let e = 0; e < nesting.lower.length; e++) {
-    const inner = intAt(nesting.lower, e);
-    const holder = intAt(nesting.upper, e);
-    addAt(innerPlaces, holder, at(places, inner));
-    addAt(innerSingles, holder, at(singles, inner));
-    addAt(holderPlaces, inner, at(places, holder));
-    addAt(holderSingles, inner, at(singles, holder));
+    const inner = nesting.lower[e] as number;
+    const holder = nesting.upper[e] as number;
+    addAt(innerPlaces, holder, places[inner] as number);
+    addAt(innerSingles, holder, singles[inner] as number);
+    addAt(holderPlaces, inner, places[holder] as number);
+    addAt(holderSingles, inner, singles[holder] as number);
     if (nesting.times[e] !== 1) continue;
-    addAt(innerPlacesOnce, holder, at(places, inner));
-    addAt(holderPlacesOnce, inner, at(places, holder));
+    addAt(innerPlacesOnce, holder, places[inner] as number);
+    addAt(holderPlacesOnce, inner, places[holder] as number);
   }
   return {
     nesting,
@@ -199,12 +199,12 @@ function perText<T>(w: PairSums<T>, holders: boolean, onlyOnce: boolean, term: T
   for (let t = 0; t < textCount; t++) {
     let plain = 0;
     let exact: Sum<T> = arith.of(0);
-    for (let q = intAt(starts, t); q < intAt(starts, t + 1); q++) {
-      const e = holders ? intAt(holderPairs, q) : q;
+    for (let q = starts[t] as number; q < (starts[t + 1] as number); q++) {
+      const e = holders ? (holderPairs[q] as number) : q;
       if (onlyOnce && times[e] !== 1) continue;
-      const other = intAt(others, e);
-      const v = at(x, other);
-      const f = y ? at(y, byPair ? e : other) : 0;
+      const other = others[e] as number;
+      const v = x[other] as number;
+      const f = y ? (y[byPair ? e : other] as number) : 0;
       if (inDoubles) plain += y ? v * f : (v * (v - 1)) / 2;
       else exact = y ? plus(arith, exact, v, f) : plusPairs(arith, exact, v);
     }
@@ -215,7 +215,7 @@ function perText<T>(w: PairSums<T>, holders: boolean, onlyOnce: boolean, term: T
 
 /** A(t) = s(texts meeting t). */
 export function singlesMeeting<T>(w: Weighed<T>, t: number): number {
-  return at(w.singles, t) + at(w.innerSingles, t) + at(w.holderSingles, t);
+  return (w.singles[t] as number) + (w.innerSingles[t] as number) + (w.holderSingles[t] as number);
 }
 
 /** Per text t: Σ C(m, 2) over D(t) and over U(t), the pairs of places of one text; and the pairs
@@ -241,5 +241,11 @@ export function pairsAround<T>(w: Weighed<T>): PairsAround<T> {
 /** A(t ∧ u) for t ≺ u: s of the texts inside or equal to t, of those between them (`between`), and
  * of those holding or equal to u. */
 export function singlesMeetingBoth<T>(w: Weighed<T>, t: number, u: number, between: number): number {
-  return at(w.singles, t) + at(w.innerSingles, t) + between + at(w.singles, u) + at(w.holderSingles, u);
+  return (
+    (w.singles[t] as number) +
+    (w.innerSingles[t] as number) +
+    between +
+    (w.singles[u] as number) +
+    (w.holderSingles[u] as number)
+  );
 }

@@ -1,0 +1,44 @@
+// The pattern group plays on their worst families alone (worst.ts), as the adversarial bench times
+// them: per code the slowest family at 20,000 characters, best of 5, and its largest growth per
+// doubling, 20k → 40k → 80k. `npm run bench -- patterns`.
+
+import { BOUND_MS, GROWTH_TARGET } from "./figures.js";
+import { measureAll, workerCount } from "./pool.js";
+
+const CODES = [
+  "4010202",
+  "4010203",
+  "4010204",
+  "4010205",
+  "4010206",
+  "4020202",
+  "4020204",
+  "4030204",
+  "9080101",
+  "9080102",
+  "9080103",
+  "9080104",
+  "9080105",
+];
+
+export async function run(): Promise<void> {
+  console.log(
+    `\npattern plays, worst families (${workerCount()} worker processes): ms at 20k and growth per doubling to 80k`,
+  );
+  const figures = await measureAll(CODES.map((code) => ({ code, shapes: ["worst"], use: "bench" })));
+  console.log(
+    `${"code".padEnd(10)}${"slowest family".padEnd(38)}${"ms".padStart(9)}${"×/doubling".padStart(12)}`,
+  );
+  for (const f of figures) {
+    const w = f.worst;
+    if (!w) continue;
+    const flags = [
+      w.ms > BOUND_MS ? `over ${BOUND_MS} ms` : "",
+      w.growth > GROWTH_TARGET ? `growth over ${GROWTH_TARGET}` : "",
+      w.note ?? "",
+    ].filter((x) => x !== "");
+    console.log(
+      `${f.code.padEnd(10)}${(w.family ?? "").padEnd(38)}${w.ms.toFixed(2).padStart(9)}${w.growth.toFixed(2).padStart(12)}${flags.length > 0 ? `  ${flags.join("; ")}` : ""}`,
+    );
+  }
+}
