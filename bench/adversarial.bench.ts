@@ -128,13 +128,13 @@ export async function run(): Promise<void> {
 async function worstTable(): Promise<void> {
   const codes = playCodes().filter((c) => playInfo(c) !== undefined || defaultOptions(c) !== "");
   console.log(
-    `\nworst families (${workerCount()} worker processes): the slowest of each code at ${SIZE.toLocaleString("en")} characters, best of 5, and its largest growth per doubling, 20k → 40k → 80k`,
+    `\nworst families (${workerCount()} worker processes): the slowest of each code at ${SIZE.toLocaleString("en")} characters, best of 5, and its growth per doubling from 20k to 80k (the mean of the two doublings; the steepest one beside it)`,
   );
   const figures = await measureAll(codes.map((code) => ({ code, shapes: ["worst"], use: "bench" })));
   const rows = figures.flatMap((f) => (f.worst ? [{ code: f.code, ...f.worst }] : []));
   rows.sort((a, b) => b.ms - a.ms);
   console.log(
-    `${"code".padEnd(10)}${"slowest family".padEnd(38)}${"ms".padStart(9)}${"×/doubling".padStart(12)}${"ratio".padStart(9)}`,
+    `${"code".padEnd(10)}${"slowest family".padEnd(38)}${"ms".padStart(9)}${"×/doubling".padStart(12)}${"steepest".padStart(10)}${"ratio".padStart(9)}`,
   );
   for (const r of rows) {
     const flags = [
@@ -143,7 +143,7 @@ async function worstTable(): Promise<void> {
       r.note ?? "",
     ].filter((x) => x !== "");
     console.log(
-      `${r.code.padEnd(10)}${(r.family ?? "").padEnd(38)}${r.ms.toFixed(2).padStart(9)}${r.growth.toFixed(2).padStart(12)}${r.ratio.toPrecision(3).padStart(9)}${flags.length > 0 ? `  ${flags.join("; ")}` : ""}`,
+      `${r.code.padEnd(10)}${(r.family ?? "").padEnd(38)}${r.ms.toFixed(2).padStart(9)}${r.growth.toFixed(2).padStart(12)}${(r.steepest ?? r.growth).toFixed(2).padStart(10)}${r.ratio.toPrecision(3).padStart(9)}${flags.length > 0 ? `  ${flags.join("; ")}` : ""}`,
     );
   }
   const slow = rows.filter((r) => r.ms > BOUND_MS).length;

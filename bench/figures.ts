@@ -28,8 +28,11 @@ export interface Figure {
   ms: number;
   /** The ratio to one split of the same input (for worst: the largest over the families). */
   ratio: number;
-  /** The growth per doubling of the input (for worst: the largest measured). */
+  /** The growth per doubling of the input (for worst: of the slowest family and the one of the
+   * largest ratio, the larger; in the bench the mean per doubling from 20k to 80k). */
   growth: number;
+  /** For worst in the bench: the steepest single doubling of those families. */
+  steepest?: number;
   /** For worst: the slowest family, and the one of the largest ratio. */
   family?: string;
   ratioFamily?: string;
@@ -154,8 +157,8 @@ function timed(
  * The worst families of a code: each family screened at 20,000 characters with a quick measure; the
  * slowest two, the three of the largest ratios and the families named in `watch` (those of the table)
  * timed again; and the growth of the slowest and of the largest ratio from 20k to 40k, and for the
- * bench the larger of that and 40k → 80k, without 80k where the code is already past twice the bound
- * at 20k.
+ * bench per doubling from 20k to 80k (the mean, and the steepest doubling beside it), without 80k
+ * where the code is already past twice the bound at 20k.
  */
 function worstFigure(code: string, use: "check" | "bench", watch: readonly string[]): Figure {
   const optballs = defaultOptions(code);
@@ -174,6 +177,7 @@ function worstFigure(code: string, use: "check" | "bench", watch: readonly strin
   const slowest = candidates.reduce((a, b) => (b.ms > a.ms ? b : a));
   const widest = candidates.reduce((a, b) => (b.ratio > a.ratio ? b : a));
   let growth = 0;
+  let steepest = 0;
   let note: string | undefined;
   for (const t of slowest === widest ? [slowest] : [slowest, widest]) {
     // the sizes timed in turns, so that each doubling compares times taken under the same load
@@ -185,8 +189,12 @@ function worstFigure(code: string, use: "check" | "bench", watch: readonly strin
       8,
       1.5,
     );
+    // The growth per doubling over the sizes timed: the mean of the doublings (one pair of times
+    // noisier than the others does not decide it), and the steepest one beside it
+    const last = times.length - 1;
+    growth = Math.max(growth, ((times[last] as number) / (times[0] as number)) ** (1 / last));
     for (let i = 1; i < times.length; i++)
-      growth = Math.max(growth, (times[i] as number) / (times[i - 1] as number));
+      steepest = Math.max(steepest, (times[i] as number) / (times[i - 1] as number));
   }
   const figure: Figure = {
     ms: slowest.ms,
@@ -195,6 +203,7 @@ function worstFigure(code: string, use: "check" | "bench", watch: readonly strin
     family: slowest.family.name,
     ratioFamily: widest.family.name,
   };
+  if (use === "bench") figure.steepest = steepest;
   if (note) figure.note = note;
   return figure;
 }

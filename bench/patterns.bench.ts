@@ -1,6 +1,6 @@
 // The pattern group plays on their worst families alone (worst.ts), as the adversarial bench times
-// them: per code the slowest family at 20,000 characters, best of 5, and its largest growth per
-// doubling, 20k → 40k → 80k. `npm run bench -- patterns`.
+// them: per code the slowest family at 20,000 characters, best of 5, and its growth per doubling
+// from 20k to 80k (the mean of the two doublings, and the steepest). `npm run bench -- patterns`.
 
 import { BOUND_MS, GROWTH_TARGET } from "./figures.js";
 import { measureAll, workerCount } from "./pool.js";
@@ -27,7 +27,7 @@ export async function run(): Promise<void> {
   );
   const figures = await measureAll(CODES.map((code) => ({ code, shapes: ["worst"], use: "bench" })));
   console.log(
-    `${"code".padEnd(10)}${"slowest family".padEnd(38)}${"ms".padStart(9)}${"×/doubling".padStart(12)}`,
+    `${"code".padEnd(10)}${"slowest family".padEnd(38)}${"ms".padStart(9)}${"×/doubling".padStart(12)}${"steepest".padStart(10)}`,
   );
   for (const f of figures) {
     const w = f.worst;
@@ -38,7 +38,7 @@ export async function run(): Promise<void> {
       w.note ?? "",
     ].filter((x) => x !== "");
     console.log(
-      `${f.code.padEnd(10)}${(w.family ?? "").padEnd(38)}${w.ms.toFixed(2).padStart(9)}${w.growth.toFixed(2).padStart(12)}${flags.length > 0 ? `  ${flags.join("; ")}` : ""}`,
+      `${f.code.padEnd(10)}${(w.family ?? "").padEnd(38)}${w.ms.toFixed(2).padStart(9)}${w.growth.toFixed(2).padStart(12)}${(w.steepest ?? w.growth).toFixed(2).padStart(10)}${flags.length > 0 ? `  ${flags.join("; ")}` : ""}`,
     );
   }
 }

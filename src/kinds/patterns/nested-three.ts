@@ -40,7 +40,13 @@
 // characters). Those sums are counts of 4-cycles in the nesting (two far texts inside two far
 // texts), and no bound of n^1.5 holds for them: on every factor of a Fibonacci word in both rows
 // they walk about Σ_u |D(u)|² ≈ K^6 / 90 steps (10 million at 20,000 characters, ×3.9 per
-// doubling), where the pairs are about K^4 / 8. Every step adds place counts; the exact arithmetic
+// doubling), where the pairs are about K^4 / 8. So the whole count takes at most about P^1.5 ≤ 1.7
+// n^2.25 steps whatever the texts, and about n^1.9 on those factors (some 120 ms at 20,000
+// characters in V8, ×3.7 per doubling), three quarters of it in these two sums. The walk meets a
+// far pair once per holder it shares, and each of those sums asks, per far pair, for the product of
+// two sums over its shared holders: written over the holders instead, it is a sum over pairs of
+// holders of the far pairs both hold, a count of 4-cycles in the nesting, and no way is known here
+// to take it without meeting each such pair or cycle. Every step adds place counts; the exact arithmetic
 // runs per pair, per text, per text met in those sums and per text inside a heavy one and another
 // holder.
 
