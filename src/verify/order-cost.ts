@@ -35,14 +35,14 @@ export interface CostKind {
  */
 export const COST_KINDS: readonly CostKind[] = [
   {
-    // 0.2–0.5 s at 20,000 characters, 8–11 s at 160,000: about four times the time per doubling
+    // 0.12–0.4 s at 20,000 characters, 0.45–0.6 s at 40,000: about 3.7 times the time per doubling
     name: "the five-position pattern groups of one pair and three singles (AABCD)",
     codes: ["4010202", "9080105"],
     chars: 20_000,
     growth: 2,
   },
   {
-    // 0.15–0.26 s at 80,000 characters, 0.25–0.9 s at 160,000
+    // 0.3 s at 100,000 characters, 0.45–0.7 s at 160,000: under three times per doubling
     name: "the other pattern groups (AABBC, AAABC, AAABB, AAAAB, AABC, AAAB)",
     codes: [
       "4010203",
