@@ -67,7 +67,8 @@ function readRow(balls: readonly string[]): Row {
   let total = 0;
   let shortest = Number.POSITIVE_INFINITY;
   let longest = 0;
-  for (const ball of balls) {
+  for (let i = 0; i < balls.length; i++) {
+    const ball = balls[i] as string;
     if (ball === "") continue; // a combination that holds an empty ball is never a bet
     total++;
     const at = index.get(ball);

@@ -30,10 +30,11 @@
 
 import { passesRepeatTest } from "../../runtime/combinatorics.js";
 import { type Arith, binomial, exactly } from "../../runtime/exact.js";
-import { type BetList, crossed, NO_BETS, subsetsOf } from "../../runtime/listing.js";
+import { type BetList, crossed, subsetsOf } from "../../runtime/listing.js";
 import { bets, type Count } from "../../runtime/rule.js";
 import { BAR, COMMA } from "../../runtime/text.js";
-import { addAt, numberColumn } from "./columns.js";
+import { counted } from "../play-builder.js";
+import { numberColumn } from "./columns.js";
 import { nestingOf } from "./nesting.js";
 import { type Texts, type Weighed, weigh } from "./weighing.js";
 
@@ -73,18 +74,23 @@ function readRows(betballs: string): Rows | null {
 }
 
 /** The distinct non-empty texts of the rows, row 1's first, with their places in the subset row
- * and their number in the single row (row 1 with `singleFirst`). */
+ * and their number in the single row (row 1 with `singleFirst`). The one pass over every ball: an
+ * indexed loop with the tallies written out, which the phone engines' interpreters run at about a
+ * map lookup a ball. */
 function textsOf(
   rows: Rows,
   singleFirst: boolean,
 ): { texts: string[]; places: Float64Array; singles: Float64Array } {
   const texts: string[] = [];
   const index = new Map<string, number>();
-  const balls = rows[0].length + rows[1].length; // at most one text each
-  const places = numberColumn(balls);
-  const singles = numberColumn(balls);
-  const tally = (row: readonly string[], counts: Float64Array) => {
-    for (const ball of row) {
+  const [first, second] = rows;
+  const places = numberColumn(first.length + second.length); // at most one text a ball
+  const singles = numberColumn(first.length + second.length);
+  for (let r = 0; r < 2; r++) {
+    const row = r === 0 ? first : second;
+    const counts = (r === 0) === singleFirst ? singles : places;
+    for (let i = 0; i < row.length; i++) {
+      const ball = row[i] as string;
       if (ball === "") continue;
       let t = index.get(ball);
       if (t === undefined) {
@@ -92,11 +98,9 @@ function textsOf(
         index.set(ball, t);
         texts.push(ball);
       }
-      addAt(counts, t, 1);
+      counts[t] = (counts[t] as number) + 1;
     }
-  };
-  tally(rows[0], singleFirst ? singles : places);
-  tally(rows[1], singleFirst ? places : singles);
+  }
   return { texts, places: places.slice(0, texts.length), singles: singles.slice(0, texts.length) };
 }
 
@@ -228,15 +232,12 @@ export function patternGroup(pattern: Pattern): Count {
     const read: Texts = { nesting, places, singles, cap: limit - 1 };
     return exactly(<T>(arith: Arith<T>) => pattern.farWays(weigh(arith, read)));
   };
-  const count: Count = (_optballs, betballs) => {
-    const rows = readRows(betballs);
-    return bets(rows ? countOf(rows) : 0);
-  };
-  if (BET_LISTING) {
-    count.list = (_optballs, betballs) => {
+  return counted({
+    read: (_optballs, betballs) => readRows(betballs),
+    count: (_optballs, betballs) => {
       const rows = readRows(betballs);
-      return rows ? patternBets(pattern, rows, countOf) : NO_BETS;
-    };
-  }
-  return count;
+      return bets(rows ? countOf(rows) : 0);
+    },
+    list: BET_LISTING && ((rows) => patternBets(pattern, rows, countOf)),
+  });
 }
