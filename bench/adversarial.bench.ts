@@ -2,9 +2,10 @@
 // (texts inside one another, many distinct numbers of mixed lengths, every short string over two
 // letters, long single balls, empty pieces and bars alone) over one to five rows, and typed entries
 // over an option list of 10,000 balls, at 20,000 characters, with its growth from 10,000. A count
-// over the bound is flagged. Then the worst families (worst.ts) of every code, timed in worker
-// processes: the slowest family's time at 20,000 characters and its largest growth per doubling from
-// 20k to 40k and 80k, against the bound of 50 ms and the target growth of 3.0.
+// over the bound is flagged; the slowest shape of each code is timed again, warm. Then the worst
+// families (worst.ts) of every code, timed in worker processes: the slowest family's time at 20,000
+// characters and its growth per doubling from 20k to 80k (the mean of the two doublings, and the
+// steepest), against the bound of 50 ms and the target growth of 3.0.
 
 import { countBets, defaultOptions, playCodes, playInfo } from "../src/index.js";
 import { GROWTH_TARGET } from "./figures.js";
@@ -68,9 +69,9 @@ function cases(): Case[] {
   return list;
 }
 
-function timeMs(fn: () => unknown): number {
+function timeMs(fn: () => unknown, runs = 3): number {
   let best = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < runs; i++) {
     const start = process.hrtime.bigint();
     fn();
     const ms = Number(process.hrtime.bigint() - start) / 1e6;
@@ -94,13 +95,33 @@ export async function run(): Promise<void> {
   for (const code of playCodes()) {
     if (playInfo(code) === undefined && defaultOptions(code) === "") continue;
     let top: Worst = { code, shape: "", ms: 0, growth: 0 };
-    for (const { s, large, small } of texts) {
-      const optballs = s.optballs ?? defaultOptions(code);
-      const ms = timeMs(() => countBets(code, optballs, large));
+    let slowest: (typeof texts)[number] | undefined;
+    for (const t of texts) {
+      const optballs = t.s.optballs ?? defaultOptions(code);
+      const ms = timeMs(() => countBets(code, optballs, t.large));
       if (ms > top.ms) {
-        const half = timeMs(() => countBets(code, optballs, small));
-        top = { code, shape: s.name, ms, growth: half > 0 ? ms / half : 0 };
+        top = { code, shape: t.s.name, ms, growth: 0 };
+        slowest = t;
       }
+    }
+    if (slowest) {
+      // the slowest shape timed again, warm and in turns with its half, so that a pause of the
+      // process in the quick screening above does not decide the figure
+      const { s, large, small } = slowest;
+      const optballs = s.optballs ?? defaultOptions(code);
+      let ms = Number.POSITIVE_INFINITY;
+      let half = Number.POSITIVE_INFINITY;
+      for (let round = 0; round < 3; round++) {
+        ms = Math.min(
+          ms,
+          timeMs(() => countBets(code, optballs, large), 2),
+        );
+        half = Math.min(
+          half,
+          timeMs(() => countBets(code, optballs, small), 2),
+        );
+      }
+      top = { code, shape: s.name, ms, growth: half > 0 ? ms / half : 0 };
     }
     worst.push(top);
   }
