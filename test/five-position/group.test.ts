@@ -250,6 +250,46 @@ describe("pattern counts equal the literal enumeration", () => {
     );
   });
 
+  // The self-similar texts that cost most: every distinct factor of a Fibonacci or Thue–Morse word
+  // (or a random one), some of them, in one row, the other or both, at times reversed
+  const fibonacci = (n: number) => {
+    let [a, b] = ["a", "ab"];
+    while (b.length < n) [a, b] = [b, b + a];
+    return b.slice(0, n);
+  };
+  const thueMorse = (n: number) =>
+    Array.from({ length: n }, (_, i) => (i.toString(2).split("1").length % 2 === 0 ? "b" : "a")).join("");
+  const factorsOf = (word: string, longest: number) => {
+    const found = new Set<string>();
+    for (let i = 0; i < word.length; i++)
+      for (let j = i + 1; j <= Math.min(word.length, i + longest); j++) found.add(word.slice(i, j));
+    return [...found];
+  };
+  const factorRows = fc
+    .tuple(
+      fc.oneof(
+        fc.integer({ min: 4, max: 9 }).map(fibonacci),
+        fc.integer({ min: 4, max: 9 }).map(thueMorse),
+        fc.stringMatching(/^[ab]{4,9}$/),
+      ),
+      fc.integer({ min: 2, max: 4 }),
+      fc.boolean(),
+    )
+    .chain(([word, longest, reversed]) => {
+      const texts = factorsOf(reversed ? [...word].reverse().join("") : word, longest);
+      return fc.tuple(fc.subarray(texts, { minLength: 1 }), fc.subarray(texts, { minLength: 1 }));
+    });
+  test.each(Object.keys(patterns))("%s on the factors of self-similar words", (code) => {
+    const literal = fivePositionOracle[code] as (o: string, t: string) => { count: number };
+    fc.assert(
+      fc.property(factorRows, ([r1, r2]) => {
+        const text = `${r1.join(",")}|${r2.join(",")}`;
+        expect(count(code, DIGITS, text)).toBe(literal(DIGITS, text).count);
+      }),
+      { numRuns: 150 },
+    );
+  });
+
   // Past 2^53 the count is worked out again in BigInt: few nested texts of many places each,
   // against the literal count over distinct texts
   test.each(Object.keys(patterns))("%s counts nested texts of many places past 2^53 exactly", (code) => {
