@@ -1,7 +1,9 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { aliasOf, countBets, lookup, playCodes } from "../../src/index.js";
+import { countOverTexts } from "../../src/kinds/patterns/count.js";
 import { nestingOf } from "../../src/kinds/patterns/nesting.js";
+import { AAAAB, AAAB, AAABB, AAABC, AABBC, AABC, AABCD } from "../../src/kinds/patterns/patterns.js";
 import { count, countReports, DIGITS, draws, randomBets } from "../helpers.js";
 import { fivePositionOracle, patternCountByTexts, patterns } from "../oracle/five-position/rows.js";
 
@@ -149,6 +151,24 @@ function C(n: number, k: number): number {
 }
 
 describe("pattern counts equal the literal enumeration", () => {
+  // A selection of a few candidate bets is counted by testing each bet: every case below is counted
+  // over the texts too, so that both ways are held to the enumeration
+  const descriptors = [AABBC, AAABB, AAAAB, AABC, AAAB, AABCD, AAABC];
+  const patternCount = (code: string, text: string): number => {
+    const [[k1, r1], [k2, r2], bound] = patterns[code] as [[number, number], [number, number], number];
+    const p = descriptors.find(
+      (d) =>
+        d.fromFirstRow === k1 &&
+        d.firstRowRepeats === r1 &&
+        d.fromSecondRow === k2 &&
+        d.secondRowRepeats === r2 &&
+        d.bound === bound,
+    );
+    if (!p) throw new Error(`no pattern for ${code}`);
+    const n = count(code, DIGITS, text);
+    expect(countOverTexts(p, text)).toBe(n);
+    return n;
+  };
   // digits with repeats and empty pieces (closed form), and texts that occur inside one another
   const digitPiece = fc.constantFrom("", "1", "2", "3", "1", "2");
   const mixedPiece = fc.constantFrom("", "1", "2", "10", "11", "1", "23", "101", "2");
@@ -165,7 +185,7 @@ describe("pattern counts equal the literal enumeration", () => {
     const literal = fivePositionOracle[code];
     if (!literal) throw new Error(`no literal count for ${code}`);
     fc.assert(
-      fc.property(selection, (text) => count(code, DIGITS, text) === literal(DIGITS, text).count),
+      fc.property(selection, (text) => patternCount(code, text) === literal(DIGITS, text).count),
       {
         numRuns: 300,
       },
@@ -185,7 +205,7 @@ describe("pattern counts equal the literal enumeration", () => {
       fc.property(
         row,
         row,
-        (r1, r2) => count(code, DIGITS, `${r1}|${r2}`) === literal(DIGITS, `${r1}|${r2}`).count,
+        (r1, r2) => patternCount(code, `${r1}|${r2}`) === literal(DIGITS, `${r1}|${r2}`).count,
       ),
       { numRuns: 300 },
     );
@@ -217,7 +237,7 @@ describe("pattern counts equal the literal enumeration", () => {
     fc.assert(
       fc.property(hostileRows, ([r1, r2]) => {
         const text = `${r1.join(",")}|${r2.join(",")}`;
-        expect(count(code, DIGITS, text)).toBe(literal(DIGITS, text).count);
+        expect(patternCount(code, text)).toBe(literal(DIGITS, text).count);
       }),
       { numRuns: 400 },
     );
@@ -244,7 +264,7 @@ describe("pattern counts equal the literal enumeration", () => {
       fc.property(letterRows, ([long, r1, r2, where, reversed]) => {
         const more = reversed ? [[...long].reverse().join("")] : [];
         const text = `${[...(where !== 1 ? [long] : []), ...r1].join(",")}|${[...(where !== 0 ? [long] : []), ...more, ...r2].join(",")}`;
-        expect(count(code, DIGITS, text)).toBe(literal(DIGITS, text).count);
+        expect(patternCount(code, text)).toBe(literal(DIGITS, text).count);
       }),
       { numRuns: 300 },
     );
@@ -284,7 +304,7 @@ describe("pattern counts equal the literal enumeration", () => {
     fc.assert(
       fc.property(factorRows, ([r1, r2]) => {
         const text = `${r1.join(",")}|${r2.join(",")}`;
-        expect(count(code, DIGITS, text)).toBe(literal(DIGITS, text).count);
+        expect(patternCount(code, text)).toBe(literal(DIGITS, text).count);
       }),
       { numRuns: 150 },
     );

@@ -104,6 +104,46 @@ function textsOf(
   return { texts, places: places.slice(0, texts.length), singles: singles.slice(0, texts.length) };
 }
 
+/** The most candidate bets a selection may have for the count to put each to the repeat test. */
+const FEW = 64;
+
+/** The k-subsets of a row's balls by place (k from 1 to 3), each ball written `repeats` times. */
+function candidatesOf(row: readonly string[], k: number, repeats: number): string[][] {
+  const out: string[][] = [];
+  const at: number[] = [];
+  for (let i = 0; i < k; i++) at.push(i);
+  while ((at[k - 1] as number) < row.length) {
+    const balls: string[] = [];
+    for (let i = 0; i < k; i++) for (let r = 0; r < repeats; r++) balls.push(row[at[i] as number] as string);
+    out.push(balls);
+    let i = k - 1; // the next subset: the last place that can move moves, those after it follow
+    while (i > 0 && (at[i] as number) === row.length - k + i) i--;
+    at[i] = (at[i] as number) + 1;
+    for (let j = i + 1; j < k; j++) at[j] = (at[j - 1] as number) + 1;
+  }
+  return out;
+}
+
+/**
+ * The count of a selection of at most FEW candidate bets: every candidate of row 1 with every
+ * candidate of row 2, the bet text written and put to the repeat test, as the listing does; -1 for
+ * more candidates, which the count over the distinct texts takes. The orders and selections players
+ * make (a few digits a row) are counted so, without the nesting and its sums.
+ */
+function fewBets(pattern: Pattern, [first, second]: Rows): number {
+  const { fromFirstRow: k1, fromSecondRow: k2 } = pattern;
+  if (binomial(first.length, k1) * binomial(second.length, k2) > FEW) return -1;
+  const ones = candidatesOf(first, k1, pattern.firstRowRepeats);
+  const twos = candidatesOf(second, k2, pattern.secondRowRepeats);
+  let n = 0;
+  for (let i = 0; i < ones.length; i++)
+    for (let j = 0; j < twos.length; j++) {
+      const balls = (ones[i] as string[]).concat(twos[j] as string[]);
+      if (passesRepeatTest(pattern.bound, balls, balls.join(COMMA))) n++;
+    }
+  return n;
+}
+
 /** The bet text of a candidate pair: each ball of each row written as often as the row repeats it. */
 function betText(pattern: Pattern, bet: string): string[] {
   const [first = "", second = ""] = bet.split(BAR);
@@ -211,11 +251,8 @@ function patternBets(pattern: Pattern, rows: Rows, countOf: (rows: Rows) => numb
   };
 }
 
-/**
- * The pattern group count: exactly two rows split on "|", each split on ","; every candidate of row
- * 1 with every candidate of row 2 whose bet text passes the repeat test with the pattern's bound.
- */
-export function patternGroup(pattern: Pattern): Count {
+/** The count over the distinct texts and how they nest, for selections of any size. */
+function overTexts(pattern: Pattern, rows: Rows): number {
   const singleFirst = pattern.fromFirstRow === 1;
   const subsetSize = singleFirst ? pattern.fromSecondRow : pattern.fromFirstRow;
   const subsetRepeats = singleFirst ? pattern.secondRowRepeats : pattern.firstRowRepeats;
@@ -223,14 +260,30 @@ export function patternGroup(pattern: Pattern): Count {
   // itself): in the subset's other balls at most limit − 1 times (the cap), so occurrences of one
   // text in another matter up to `limit`. A single ball of the subset row meets no other.
   const limit = subsetSize === 1 ? 1 : Math.floor(pattern.bound / subsetRepeats);
+  const { texts, places, singles } = textsOf(rows, singleFirst);
+  // two texts with no place in the subset row add nothing to any count (weighing.ts); the sums
+  // between two texts that the counts read: s for two balls, m and s for three
+  const weights = subsetSize === 3 ? [places, singles] : [singles];
+  const nesting = nestingOf(texts, limit, (t) => places[t] !== 0, weights);
+  const read: Texts = { nesting, places, singles, cap: limit - 1 };
+  return exactly(<T>(arith: Arith<T>) => pattern.farWays(weigh(arith, read)));
+}
+
+/** The count over the texts whatever the selection's size (the tests hold it to the enumeration
+ * where the count itself would test each bet). */
+export function countOverTexts(pattern: Pattern, betballs: string): number {
+  const rows = readRows(betballs);
+  return rows ? overTexts(pattern, rows) : 0;
+}
+
+/**
+ * The pattern group count: exactly two rows split on "|", each split on ","; every candidate of row
+ * 1 with every candidate of row 2 whose bet text passes the repeat test with the pattern's bound.
+ */
+export function patternGroup(pattern: Pattern): Count {
   const countOf = (rows: Rows): number => {
-    const { texts, places, singles } = textsOf(rows, singleFirst);
-    // two texts with no place in the subset row add nothing to any count (weighing.ts); the sums
-    // between two texts that the counts read: s for two balls, m and s for three
-    const weights = subsetSize === 3 ? [places, singles] : [singles];
-    const nesting = nestingOf(texts, limit, (t) => places[t] !== 0, weights);
-    const read: Texts = { nesting, places, singles, cap: limit - 1 };
-    return exactly(<T>(arith: Arith<T>) => pattern.farWays(weigh(arith, read)));
+    const few = fewBets(pattern, rows);
+    return few >= 0 ? few : overTexts(pattern, rows);
   };
   return counted({
     read: (_optballs, betballs) => readRows(betballs),
