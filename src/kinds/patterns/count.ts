@@ -4,7 +4,9 @@
 // than the pattern's bound allows. Occurrences are plain-text ones: a short ball also counts inside
 // a longer one, and an empty ball occurs at every place of the text.
 //
-// Counting never lists the bets. Balls hold no "," (they come from splitting on it), so a ball's
+// A selection of at most 64 candidate bets (a few digits a row, as players pick them) is counted by
+// writing each bet and putting it to the repeat test, as the listing does. Past that, counting
+// never lists the bets. Balls hold no "," (they come from splitting on it), so a ball's
 // occurrences in a bet text are the sum of its occurrences in each ball of the bet, and a bet
 // stands or falls by the texts of its balls alone: equal texts are counted once, with their
 // number of places. In every pattern, x with a ball that meets it (an equal text, one inside x or
