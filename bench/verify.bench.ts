@@ -5,17 +5,21 @@
 // One thread is held against the floor measured in the same run: the cost of reading the same file
 // line by line and parsing each line as JSON, both with Node's readline and with verify's own byte
 // reader. Then the throughput on 1, 2, 4, 8 jobs and the default (the number of cores), with the
-// threads each starts (one for every 8 MiB, up to --jobs); the peak memory (maximum resident set
-// size) at --jobs 1 and at the default on both files, the default held to about twice one job;
-// and the mismatching file written to a reader that waits before it reads. Each time is the faster
-// of two runs, each memory figure the larger; a run that did not end with exit 0 or 1 is named.
+// threads each starts (one for every 8 MiB, up to --jobs) and the CPU time of each run (all of its
+// threads); the peak memory (maximum resident set size) at --jobs 1 and at the default on both
+// files, the default held to about twice one job; and the mismatching file written to a reader
+// that waits before it reads. Each time is the faster of two runs, each memory figure the larger;
+// a run that did not end with exit 0 or 1 is named.
 //
 // Then the file of 100 MB on 1, 2, 4 and 8 jobs (the faster of three runs: eight jobs are held to at
-// least four times one); what one order of each play costs to check, warm, against its JSON.parse
-// (the slowest plays, and those whose balls must all differ); and what the costliest orders cost:
-// for each kind of play (order-cost.ts), the worst families of the bench (worst.ts) grown to the
-// longest order the kind may have at the default budget, counted and checked strictly at a quarter
-// of it, held to about a second, and the hostile 4010202 order of 160 KB through the command.
+// least four times one), with the CPU time of each, and the command on a file of one order: what
+// every run spends starting and leaving, and what eight threads would take if a thread cost nothing
+// to start, warm up and end. Then what one order of each play costs to check, warm, against its
+// JSON.parse (the slowest plays, and those whose balls must all differ); and what the costliest
+// orders cost: for each kind of play (order-cost.ts), the worst families of the bench (worst.ts)
+// grown to the longest order the kind may have at the default budget, counted and checked strictly
+// at a quarter of it, held to about a second, and the hostile 4010202 order of 160 KB through the
+// command.
 
 import { spawn } from "node:child_process";
 import {
@@ -123,6 +127,8 @@ interface Run {
   seconds: number;
   /** The process's maximum resident set size, in MB; null when it died before it could say. */
   peakMb: number | null;
+  /** The CPU time of the process, every thread's, in seconds; null when it died before it could say. */
+  cpuSeconds: number | null;
   lastLine: string;
   /** Why the run failed ("exit 134", "signal SIGABRT"), or null: it ended with exit 0 or 1. */
   failure: string | null;
@@ -148,9 +154,11 @@ function verify(peakScript: string, args: string[], waitMs = 0): Promise<Run> {
     child.on("error", reject);
     child.on("close", (code, signal) => {
       const peak = /peak-rss-kb (\d+)/.exec(stderr);
+      const cpu = /cpu-us (\d+)/.exec(stderr);
       resolve({
         seconds: seconds(start),
         peakMb: peak ? Number(peak[1]) / 1024 : null,
+        cpuSeconds: cpu ? Number(cpu[1]) / 1e6 : null,
         lastLine: tail.trimEnd().split("\n").pop() ?? "",
         failure: signal ? `signal ${signal}` : code === 0 || code === 1 ? null : `exit ${code}`,
       });
@@ -177,6 +185,7 @@ function bestOf(a: Run, b: Run): Run {
 }
 
 const mb = (r: Run) => (r.peakMb === null ? "?" : `${r.peakMb.toFixed(0)} MB`);
+const cpuText = (r: Run) => (r.cpuSeconds === null ? "?" : `${r.cpuSeconds.toFixed(1)} s`);
 const failed = (r: Run) => (r.failure ? `  FAILED: ${r.failure}` : "");
 
 const perSecond = (n: number, s: number) => `${(n / s / 1e6).toFixed(2)} M/s`;
@@ -190,7 +199,7 @@ export async function run(): Promise<void> {
     peakScript,
     [
       'import { isMainThread } from "node:worker_threads";',
-      'if (isMainThread) process.on("exit", () => process.stderr.write("peak-rss-kb " + process.resourceUsage().maxRSS + "\\n"));',
+      'if (isMainThread) process.on("exit", () => { const u = process.resourceUsage(); process.stderr.write("peak-rss-kb " + u.maxRSS + "\\ncpu-us " + (u.userCPUTime + u.systemCPUTime) + "\\n"); });',
       "",
     ].join("\n"),
   );
@@ -219,7 +228,7 @@ export async function run(): Promise<void> {
 
   const threadsOf = (f: string, jobs: number) => threadsFor(Math.ceil(statSync(f).size / PIECE_BYTES), jobs);
   console.log(
-    `${"jobs".padStart(13)}${"threads".padStart(9)}${"seconds".padStart(9)}${"orders/s".padStart(12)}${"vs 1 job".padStart(10)}${"peak RSS".padStart(10)}`,
+    `${"jobs".padStart(13)}${"threads".padStart(9)}${"seconds".padStart(9)}${"orders/s".padStart(12)}${"vs 1 job".padStart(10)}${"peak RSS".padStart(10)}${"CPU".padStart(9)}`,
   );
   const rows: { label: string; flags: string[]; threads: number }[] = [1, 2, 4, 8]
     .filter((j) => j < cores)
@@ -231,7 +240,7 @@ export async function run(): Promise<void> {
     if (row.flags.length === 0) defaultRun = r;
     const flag = row.label === "8" && one.seconds / r.seconds < 4 ? "  (target: 8 jobs at least 4x one)" : "";
     console.log(
-      `${row.label.padStart(13)}${String(row.threads).padStart(9)}${r.seconds.toFixed(2).padStart(9)}${perSecond(lines, r.seconds).padStart(12)}${`${(one.seconds / r.seconds).toFixed(2)}x`.padStart(10)}${mb(r).padStart(10)}${flag}${failed(r)}`,
+      `${row.label.padStart(13)}${String(row.threads).padStart(9)}${r.seconds.toFixed(2).padStart(9)}${perSecond(lines, r.seconds).padStart(12)}${`${(one.seconds / r.seconds).toFixed(2)}x`.padStart(10)}${mb(r).padStart(10)}${cpuText(r).padStart(9)}${flag}${failed(r)}`,
     );
   }
 
@@ -288,8 +297,25 @@ ${lines} orders of every play (${(statSync(file).size / 1e6).toFixed(0)} MB), th
     one ??= r;
     const times = one.seconds / r.seconds;
     const flag = jobs === 8 && times < 4 ? "  (target: 8 jobs at least 4x one)" : "";
+    const cpu =
+      r.cpuSeconds !== null && one.cpuSeconds
+        ? ` (${(r.cpuSeconds / one.cpuSeconds).toFixed(2)}x one job's)`
+        : "";
     console.log(
-      `  --jobs ${jobs}: ${threads(jobs)} threads, ${r.seconds.toFixed(2)} s, ${perSecond(lines, r.seconds)}, ${times.toFixed(2)}x one job${flag}${failed(r)}`,
+      `  --jobs ${jobs}: ${threads(jobs)} threads, ${r.seconds.toFixed(2)} s, ${perSecond(lines, r.seconds)}, ${times.toFixed(2)}x one job, ${cpuText(r)} of CPU${cpu}${flag}${failed(r)}`,
+    );
+  }
+  // What every run above spends besides checking: starting Node and the command, and leaving.
+  const single = join(cache, "verify-one.jsonl");
+  writeFileSync(single, `${orderLines()[0]}\n`);
+  const start = bestOf(
+    await bestOfTwo(() => verify(peakScript, [single, "--jobs", "1"])),
+    await verify(peakScript, [single, "--jobs", "1"]),
+  );
+  if (one) {
+    const shared = start.seconds + (one.seconds - start.seconds) / 8;
+    console.log(
+      `  the command on one order: ${start.seconds.toFixed(2)} s; eight threads that cost nothing to start, warm up or end would take ${shared.toFixed(2)} s (${(one.seconds / shared).toFixed(2)}x one job)${failed(start)}`,
     );
   }
 }

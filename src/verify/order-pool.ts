@@ -6,9 +6,12 @@
 // and are printed in line order.
 //
 // - Threads: one for every PIECES_PER_THREAD pieces of the input, up to --jobs (a stream gains a
-//   thread each time that many more batches have been read). A thread costs its start and the
-//   warming up of every play's code it meets, about what checking a few MiB costs once warm: one
-//   given less work than that slows the check down, and each costs its own memory.
+//   thread each time that many more batches have been read). A thread costs its start (some 70 ms
+//   before its first piece), its end and the warming up of every play's code it meets: V8 compiles
+//   that code anew in each thread, on the few compile threads the process shares, some 0.4 s of CPU
+//   in all, about what checking 25 MiB costs once warm. Until its code is compiled a thread checks
+//   at a third of its warm speed, so on a file of 100 MB eight threads gain only about 2.5 times one;
+//   and each thread costs its own memory.
 // - Memory: at most two pieces per thread are out at once (being checked, queued for a thread, or
 //   checked and waiting for their turn to print with lines to report), and the next piece is handed
 //   out only once one of them has been printed, which waits for the output to take it. So what is
