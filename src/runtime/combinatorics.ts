@@ -6,7 +6,7 @@ import { binomial } from "./exact.js";
 import { COMMA, trimSpace } from "./text.js";
 
 /** Number of non-overlapping occurrences of `ball` in `text`, stopping once past `limit`. */
-function occurrences(text: string, ball: string, limit: number): number {
+export function occurrences(text: string, ball: string, limit: number): number {
   if (ball === "") return text.length + 1;
   let n = 0;
   let at = text.indexOf(ball);

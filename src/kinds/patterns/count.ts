@@ -30,7 +30,7 @@
 // 2): for AABCD some 8·log₂ n counts, milliseconds on rows of a few hundred balls. Past 2^53 the
 // places are as exact as the counts.
 
-import { passesRepeatTest } from "../../runtime/combinatorics.js";
+import { occurrences, passesRepeatTest } from "../../runtime/combinatorics.js";
 import { type Arith, binomial, exactly } from "../../runtime/exact.js";
 import { type BetList, crossed, subsetsOf } from "../../runtime/listing.js";
 import { bets, type Count } from "../../runtime/rule.js";
@@ -109,39 +109,60 @@ function textsOf(
 /** The most candidate bets a selection may have for the count to put each to the repeat test. */
 const FEW = 64;
 
-/** The k-subsets of a row's balls by place (k from 1 to 3), each ball written `repeats` times. */
-function candidatesOf(row: readonly string[], k: number, repeats: number): string[][] {
-  const out: string[][] = [];
+/**
+ * The k-subsets of a row's balls by place (k from 1 to 3): the balls of each, in `balls` (k a
+ * subset), and its part of the bet text, each ball written `repeats` times, in `texts`.
+ */
+function candidatesOf(
+  row: readonly string[],
+  k: number,
+  repeats: number,
+  balls: string[],
+  texts: string[],
+): void {
   const at: number[] = [];
   for (let i = 0; i < k; i++) at.push(i);
   while ((at[k - 1] as number) < row.length) {
-    const balls: string[] = [];
-    for (let i = 0; i < k; i++) for (let r = 0; r < repeats; r++) balls.push(row[at[i] as number] as string);
-    out.push(balls);
+    let text = "";
+    for (let i = 0; i < k; i++) {
+      const ball = row[at[i] as number] as string;
+      balls.push(ball);
+      for (let r = 0; r < repeats; r++) text += i === 0 && r === 0 ? ball : COMMA + ball;
+    }
+    texts.push(text);
     let i = k - 1; // the next subset: the last place that can move moves, those after it follow
     while (i > 0 && (at[i] as number) === row.length - k + i) i--;
     at[i] = (at[i] as number) + 1;
     for (let j = i + 1; j < k; j++) at[j] = (at[j - 1] as number) + 1;
   }
-  return out;
 }
 
 /**
  * The count of a selection of at most FEW candidate bets: every candidate of row 1 with every
- * candidate of row 2, the bet text written and put to the repeat test, as the listing does; -1 for
- * more candidates, which the count over the distinct texts takes. The orders and selections players
- * make (a few digits a row) are counted so, without the nesting and its sums.
+ * candidate of row 2, the bet text written and each of its balls put to the repeat test (a ball
+ * written twice is tested twice, to the same answer), as the listing does; -1 for more candidates,
+ * which the count over the distinct texts takes. The orders and selections players make (a few
+ * digits a row) are counted so, without the nesting and its sums.
  */
 function fewBets(pattern: Pattern, [first, second]: Rows): number {
-  const { fromFirstRow: k1, fromSecondRow: k2 } = pattern;
+  const { fromFirstRow: k1, fromSecondRow: k2, bound } = pattern;
   if (binomial(first.length, k1) * binomial(second.length, k2) > FEW) return -1;
-  const ones = candidatesOf(first, k1, pattern.firstRowRepeats);
-  const twos = candidatesOf(second, k2, pattern.secondRowRepeats);
+  const balls1: string[] = [];
+  const texts1: string[] = [];
+  const balls2: string[] = [];
+  const texts2: string[] = [];
+  candidatesOf(first, k1, pattern.firstRowRepeats, balls1, texts1);
+  candidatesOf(second, k2, pattern.secondRowRepeats, balls2, texts2);
   let n = 0;
-  for (let i = 0; i < ones.length; i++)
-    for (let j = 0; j < twos.length; j++) {
-      const balls = (ones[i] as string[]).concat(twos[j] as string[]);
-      if (passesRepeatTest(pattern.bound, balls, balls.join(COMMA))) n++;
+  for (let i = 0; i < texts1.length; i++)
+    for (let j = 0; j < texts2.length; j++) {
+      const text = (texts1[i] as string) + COMMA + (texts2[j] as string);
+      let stands = true;
+      for (let b = 0; b < k1 && stands; b++)
+        stands = occurrences(text, balls1[i * k1 + b] as string, bound) <= bound;
+      for (let b = 0; b < k2 && stands; b++)
+        stands = occurrences(text, balls2[j * k2 + b] as string, bound) <= bound;
+      if (stands) n++;
     }
   return n;
 }
