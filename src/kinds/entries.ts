@@ -50,8 +50,8 @@ export interface TypedEntries {
   /** False where the count goes to the host alone, without the normalised selection text. */
   reportsText?: boolean;
   /**
-   * Where testing an entry costs more than looking it up: each distinct row is tested once per call
-   * and its answer reused for the rows that repeat it (players type the same bet many times).
+   * Where testing an entry costs more than looking it up in a Map: a listing tests each distinct row
+   * once and reuses its answer for the rows that repeat it, as every count does.
    */
   remember?: boolean;
   /** What separates the entry rows: the bar, or "," where the entries form one row of a selection. */
@@ -65,10 +65,13 @@ export interface TypedEntries {
  * order typed, and where repeats are merged only the first entry of each bet. The count is the number
  * of accepted entries and the text those entries joined (the empty text where none passes).
  *
- * One pass over the selection: each row is found by its separator, tested (or looked up), and where
- * repeats merge its key looked up in a Set, so 100,000 entries stay linear. The text is built from
- * slices of the selection: a run of entries kept exactly as typed is one slice, so the common case
- * joins a few long pieces instead of every entry.
+ * One pass over the rows of one split: each distinct row is tested once and its answer looked up by
+ * its text for the rows that repeat it (players type the same bets again and again), and where
+ * repeats merge its key looked up in a Set, so 100,000 entries stay linear. In an interpreter the
+ * split and the lookup are the engine's own code, and a row that repeats costs a few steps of rule
+ * code, where reading its characters would cost one step each. The kept entries, in their forms, are
+ * moved to the front of the split rows, which the engine joins into the text in one call; where every
+ * row is kept as typed, the text is the selection itself.
  *
  * The count and the listing start from one reading of the call's option list, its entry test, and
  * walk the rows through it in the same way: the bets are the kept entries in the order kept, each in
@@ -80,38 +83,36 @@ export interface TypedEntries {
 export function typedEntries(options: TypedEntries): Count {
   const { reportsText = true, separator = BAR } = options;
   const { joiner = separator } = options;
-  const slices = joiner === separator;
+  const joinsAsTyped = joiner === separator;
   const read = (optballs: string) => entryTest(options, optballs);
+  const merges = !!(options.keyAt || options.mergeKey);
   const count = counted({
     read,
     count: (optballs, betballs): CountOutcome => {
-      const keep = rowReading(options, read(optballs));
-      const parts: string[] = [];
+      const reading = rowReading(options, read(optballs), 0);
+      const rows = betballs.split(separator);
+      // What each distinct row came to: the entry it keeps, or null where it is refused or the play
+      // merges repeats (the same text again is the same bet again).
+      const known = new Map<string, string | null>();
+      // The kept entries are moved to the front of the rows, each in its form, for the text.
       let kept = 0;
-      let runStart = -1;
-      let runEnd = -1;
-      let start = 0;
-      for (;;) {
-        const bar = betballs.indexOf(separator, start);
-        const stop = bar === -1 ? betballs.length : bar;
-        const entry = keep(betballs, start, stop);
-        if (entry === AS_TYPED && slices) {
-          if (runStart === -1) runStart = start;
-          runEnd = stop;
-        } else if (runStart !== -1) {
-          if (reportsText) parts.push(betballs.slice(runStart, runEnd));
-          runStart = -1;
+      let reformed = false;
+      const n = rows.length;
+      for (let i = 0; i < n; i++) {
+        const row = rows[i] as string;
+        let entry = known.get(row);
+        if (entry === undefined) {
+          const answer = reading(row, 0, row.length);
+          entry = answer === AS_TYPED ? row : answer;
+          if (answer !== AS_TYPED && answer !== null) reformed = true;
+          known.set(row, merges ? null : entry);
         }
-        if (entry !== null) {
-          kept++;
-          if (reportsText && !(slices && entry === AS_TYPED))
-            parts.push(entry === AS_TYPED ? betballs.slice(start, stop) : entry);
-        }
-        if (bar === -1) break;
-        start = bar + 1;
+        if (entry !== null) rows[kept++] = entry;
       }
-      if (runStart !== -1 && reportsText) parts.push(betballs.slice(runStart, runEnd));
-      return reportsText ? { count: kept, text: parts.join(joiner) } : { count: kept };
+      if (!reportsText) return { count: kept };
+      if (kept === n && !reformed && joinsAsTyped) return { count: kept, text: betballs };
+      rows.length = kept;
+      return { count: kept, text: rows.join(joiner) };
     },
     list: BET_LISTING && ((test, _optballs, betballs) => keptEntries(options, test, betballs)),
   });
@@ -148,12 +149,12 @@ function entryTest(options: TypedEntries, optballs: string): EntryTest {
  * row from `start` to `stop`, null where it is refused or repeats a bet kept before, AS_TYPED where
  * it is kept as typed, else the form it is kept in. The rows must come in order, each once: the
  * merge of repeats remembers the bets kept so far. Where the play remembers its tests, at most
- * `rowsRemembered` distinct rows are remembered.
+ * `rowsRemembered` distinct rows are remembered (none at 0: the count remembers its rows itself).
  */
 function rowReading(
   options: TypedEntries,
   test: EntryTest,
-  rowsRemembered = Number.POSITIVE_INFINITY,
+  rowsRemembered: number,
 ): (text: string, start: number, stop: number) => string | typeof AS_TYPED | null {
   const { mergeKey, otherKey, remember = false } = options;
   if ("key" in test) {
@@ -166,7 +167,7 @@ function rowReading(
       return AS_TYPED;
     };
   }
-  const formOf = remember ? remembered(test.form, rowsRemembered) : test.form;
+  const formOf = remember && rowsRemembered > 0 ? remembered(test.form, rowsRemembered) : test.form;
   const seen = mergeKey ? new Set<string | number>() : null;
   return (text, start, stop) => {
     const row = text.slice(start, stop);

@@ -55,17 +55,27 @@ describe("repeat test over the option list", () => {
 
 describe("the typed-entry loop", () => {
   const digits = typedEntries({ form: () => (row) => (/^\d+$/.test(row) ? row : null) });
-  const sorted = typedEntries({
-    form: () => (row) => (row === "" ? null : row.split("").sort().join("")),
-    mergeKey: (form) => form,
-  });
+  const sortedForm = () => (row: string) => (row === "" ? null : row.split("").sort().join(""));
+  const sorted = typedEntries({ form: sortedForm, mergeKey: (form) => form });
+  const sortedAgain = typedEntries({ form: sortedForm });
+  const named = typedEntries({ form: () => (row) => (/^[A-Za-z_]+$/.test(row) ? row : null) });
   test.each([
     [digits, "12|ab|34|56|x|78", { count: 4, text: "12|34|56|78" }],
     [digits, "", { count: 0, text: "" }],
     [digits, "|||", { count: 0, text: "" }],
     [digits, "1|1|1", { count: 3, text: "1|1|1" }],
+    [digits, "x|1|x|1|x", { count: 2, text: "1|1" }],
     [sorted, "21|12|ba|ab|", { count: 2, text: "12|ab" }],
     [sorted, "12|21|3", { count: 2, text: "12|3" }],
+    [sorted, "21|21|3|21|12", { count: 2, text: "12|3" }],
+    // a repeat that counts again counts in its form each time
+    [sortedAgain, "21|3|21||21", { count: 4, text: "12|3|12|12" }],
+    // rows named like the properties of objects are rows like any other
+    [
+      named,
+      "__proto__|constructor|toString|__proto__|hasOwnProperty",
+      { count: 5, text: "__proto__|constructor|toString|__proto__|hasOwnProperty" },
+    ],
   ])("%#: %j", (count, selection, outcome) => {
     expect(count("", selection)).toEqual(outcome);
     expect((count as { reportsText?: boolean }).reportsText).toBe(true);
