@@ -65,13 +65,14 @@ export interface TypedEntries {
  * order typed, and where repeats are merged only the first entry of each bet. The count is the number
  * of accepted entries and the text those entries joined (the empty text where none passes).
  *
- * One pass over the rows of one split: each distinct row is tested once and its answer looked up by
- * its text for the rows that repeat it (players type the same bets again and again), and where
- * repeats merge its key looked up in a Set, so 100,000 entries stay linear. In an interpreter the
- * split and the lookup are the engine's own code, and a row that repeats costs a few steps of rule
- * code, where reading its characters would cost one step each. The kept entries, in their forms, are
- * moved to the front of the split rows, which the engine joins into the text in one call; where every
- * row is kept as typed, the text is the selection itself.
+ * One pass over the rows of one split: while rows repeat (players type the same bets again and
+ * again), each distinct row is tested once and what it came to looked up by its text for the rows
+ * that repeat it; where rows do not repeat, each is tested, without the cost of remembering it. Where
+ * repeats merge, a tested row's key is looked up in a Set, so 100,000 entries stay linear. In an
+ * interpreter the split and the lookup are the engine's own code, and a row that repeats costs a few
+ * steps of rule code, where reading its characters would cost a step each. The kept entries, in their
+ * forms, are moved to the front of the split rows, which the engine joins into the text in one call;
+ * where every row is kept as typed, the text is the selection itself.
  *
  * The count and the listing start from one reading of the call's option list, its entry test, and
  * walk the rows through it in the same way: the bets are the kept entries in the order kept, each in
@@ -90,24 +91,50 @@ export function typedEntries(options: TypedEntries): Count {
     read,
     count: (optballs, betballs): CountOutcome => {
       const reading = rowReading(options, read(optballs), 0);
-      const rows = betballs.split(separator);
-      // What each distinct row came to: the entry it keeps, or null where it is refused or the play
-      // merges repeats (the same text again is the same bet again).
-      const known = new Map<string, string | null>();
-      // The kept entries are moved to the front of the rows, each in its form, for the text.
-      let kept = 0;
+      // Whether a kept entry differs from its row, so that the text is not the selection itself.
       let reformed = false;
+      const entryOf = (row: string): string | null => {
+        const answer = reading(row, 0, row.length);
+        if (answer === AS_TYPED) return row;
+        if (answer !== null) reformed = true;
+        return answer;
+      };
+      const rows = betballs.split(separator);
       const n = rows.length;
-      for (let i = 0; i < n; i++) {
-        const row = rows[i] as string;
-        let entry = known.get(row);
-        if (entry === undefined) {
-          const answer = reading(row, 0, row.length);
-          entry = answer === AS_TYPED ? row : answer;
-          if (answer !== AS_TYPED && answer !== null) reformed = true;
-          known.set(row, merges ? null : entry);
+      // What each distinct row looked up came to: the entry it keeps, or null where it is refused or
+      // the play merges repeats (the same text again is the same bet again).
+      const known = new Map<string, string | null>();
+      // The kept entries are moved to the front of the rows, for the text.
+      let kept = 0;
+      // The rows are read a block at a time, looked up while they repeat. After a block of mostly
+      // new rows, the next blocks test every row, four times as many each time the rows still do
+      // not repeat, up to a bound: rows that start repeating later are looked up again. Long rows
+      // seldom repeat, and a lookup reads the whole row: they are tested every time.
+      let skip = betballs.length > LONGEST_MEAN_ROW * n ? Number.POSITIVE_INFINITY : 0;
+      let skipped = 0;
+      for (let i = 0; i < n; ) {
+        const end = i + BLOCK < n ? i + BLOCK : n;
+        if (skipped < skip) {
+          for (; i < end; i++) {
+            const entry = entryOf(rows[i] as string);
+            if (entry !== null) rows[kept++] = entry;
+          }
+          skipped++;
+          continue;
         }
-        if (entry !== null) rows[kept++] = entry;
+        let fresh = 0;
+        for (; i < end; i++) {
+          const row = rows[i] as string;
+          let entry = known.get(row);
+          if (entry === undefined) {
+            fresh++;
+            entry = entryOf(row);
+            known.set(row, merges ? null : entry);
+          }
+          if (entry !== null) rows[kept++] = entry;
+        }
+        skipped = 0;
+        skip = 2 * fresh > BLOCK ? Math.min(4 * skip || 4, MOST_SKIPPED) : 0;
       }
       if (!reportsText) return { count: kept };
       if (kept === n && !reformed && joinsAsTyped) return { count: kept, text: betballs };
@@ -132,6 +159,13 @@ function refusalOf(test: EntryTest, entry: string): EntryRefusal | null {
 
 /** The answer of a row's reading where the kept entry is the row exactly as typed. */
 const AS_TYPED = true;
+
+/** The rows a count reads at a time, either all looked up or all tested. */
+const BLOCK = 16;
+/** The most blocks tested one after another between two blocks looked up: 4,096 rows. */
+const MOST_SKIPPED = 256;
+/** Past this mean length of the rows, every row is tested. */
+const LONGEST_MEAN_ROW = 64;
 
 /**
  * One call's entry test, made from its option list: the test that reads a row in place to its merge

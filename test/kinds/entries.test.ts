@@ -81,6 +81,51 @@ describe("the typed-entry loop", () => {
     expect((count as { reportsText?: boolean }).reportsText).toBe(true);
   });
 
+  // Thousands of rows, new ones and repeats in runs of every length, so that the count looks rows up
+  // where they repeat and tests every row where they do not, and switches between the two in a
+  // selection; and rows long enough on average that every row is tested.
+  test("counts as the rows read one by one, however the rows repeat", () => {
+    const oneByOne = (form: (row: string) => string | null, merges: boolean, selection: string) => {
+      const seen = new Set<string>();
+      const kept: string[] = [];
+      for (const row of selection.split("|")) {
+        const entry = form(row);
+        if (entry === null || (merges && seen.has(entry))) continue;
+        seen.add(entry);
+        kept.push(entry);
+      }
+      return { count: kept.length, text: kept.join("|") };
+    };
+    const run = fc.record({
+      rows: fc.integer({ min: 1, max: 400 }),
+      pool: fc.integer({ min: 1, max: 5000 }),
+      long: fc.boolean(),
+    });
+    const selection = fc
+      .array(run, { minLength: 1, maxLength: 8 })
+      .chain((runs) =>
+        fc
+          .tuple(
+            ...runs.map((r) =>
+              fc
+                .array(fc.integer({ min: 0, max: r.pool - 1 }), { minLength: r.rows, maxLength: r.rows })
+                .map((picks) =>
+                  picks.map((p) => (r.long ? `${p}`.padEnd(100, "9") : `${p % 7 === 0 ? "x" : ""}${p}`)),
+                ),
+            ),
+          )
+          .map((parts) => parts.flat().join("|")),
+      );
+    fc.assert(
+      fc.property(selection, (text) => {
+        expect(digits("", text)).toEqual(oneByOne((row) => (/^\d+$/.test(row) ? row : null), false, text));
+        expect(sorted("", text)).toEqual(oneByOne(sortedForm(), true, text));
+        expect(sortedAgain("", text)).toEqual(oneByOne(sortedForm(), false, text));
+      }),
+      { numRuns: 200 },
+    );
+  });
+
   test("entries of one row joined by another text are reported entry by entry", () => {
     const two = typedEntries({
       form: () => (entry) => (entry.length === 2 ? entry : null),
