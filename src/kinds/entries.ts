@@ -90,7 +90,7 @@ export function typedEntries(options: TypedEntries): Count {
   const count = counted({
     read,
     count: (optballs, betballs): CountOutcome => {
-      const reading = rowReading(options, read(optballs), 0);
+      const reading = rowReading(options, read(optballs));
       // Whether a kept entry differs from its row, so that the text is not the selection itself.
       let reformed = false;
       const entryOf = (row: string): string | null => {
@@ -181,16 +181,14 @@ function entryTest(options: TypedEntries, optballs: string): EntryTest {
 /**
  * One walk over the rows through the call's entry test, the count's and the listing's alike: for the
  * row from `start` to `stop`, null where it is refused or repeats a bet kept before, AS_TYPED where
- * it is kept as typed, else the form it is kept in. The rows must come in order, each once: the
- * merge of repeats remembers the bets kept so far. Where the play remembers its tests, at most
- * `rowsRemembered` distinct rows are remembered (none at 0: the count remembers its rows itself).
+ * it is kept as typed, else the form it is kept in. The rows must come in order: the merge of
+ * repeats remembers the bets kept so far (a row read again repeats its own bet).
  */
 function rowReading(
   options: TypedEntries,
   test: EntryTest,
-  rowsRemembered: number,
 ): (text: string, start: number, stop: number) => string | typeof AS_TYPED | null {
-  const { mergeKey, otherKey, remember = false } = options;
+  const { mergeKey, otherKey } = options;
   if ("key" in test) {
     const rowKey = test.key;
     const seen = new Set<string | number>();
@@ -201,11 +199,11 @@ function rowReading(
       return AS_TYPED;
     };
   }
-  const formOf = remember && rowsRemembered > 0 ? remembered(test.form, rowsRemembered) : test.form;
+  const { form } = test;
   const seen = mergeKey ? new Set<string | number>() : null;
   return (text, start, stop) => {
     const row = text.slice(start, stop);
-    const entry = formOf(row);
+    const entry = form(row);
     if (entry === null) return null;
     if (seen) {
       const key = (mergeKey as MergeKey)(entry);
@@ -235,7 +233,12 @@ function keptEntries(options: TypedEntries, test: EntryTest, betballs: string): 
   return {
     selections: true,
     *from(offset) {
-      const keep = rowReading(options, test, LISTING_REMEMBERS);
+      // Where the play remembers its tests, at most LISTING_REMEMBERS distinct rows are remembered.
+      const remembering = "form" in test && options.remember;
+      const keep = rowReading(
+        options,
+        remembering ? { form: remembered(test.form, LISTING_REMEMBERS) } : test,
+      );
       let skip = Math.max(0, Math.floor(offset));
       let start = 0;
       for (;;) {
