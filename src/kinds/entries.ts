@@ -50,8 +50,8 @@ export interface TypedEntries {
   /** False where the count goes to the host alone, without the normalised selection text. */
   reportsText?: boolean;
   /**
-   * Where testing an entry costs more than looking it up: each distinct row is tested once per call
-   * and its answer reused for the rows that repeat it (players type the same bet many times).
+   * Where testing an entry costs more than looking it up in a Map: a listing tests each distinct row
+   * once and reuses its answer for the rows that repeat it, as every count does.
    */
   remember?: boolean;
   /** What separates the entry rows: the bar, or "," where the entries form one row of a selection. */
@@ -65,10 +65,14 @@ export interface TypedEntries {
  * order typed, and where repeats are merged only the first entry of each bet. The count is the number
  * of accepted entries and the text those entries joined (the empty text where none passes).
  *
- * One pass over the selection: each row is found by its separator, tested (or looked up), and where
- * repeats merge its key looked up in a Set, so 100,000 entries stay linear. The text is built from
- * slices of the selection: a run of entries kept exactly as typed is one slice, so the common case
- * joins a few long pieces instead of every entry.
+ * One pass over the rows of one split: while rows repeat (players type the same bets again and
+ * again), each distinct row is tested once and what it came to looked up by its text for the rows
+ * that repeat it; where rows do not repeat, each is tested, without the cost of remembering it. Where
+ * repeats merge, a tested row's key is looked up in a Set, so 100,000 entries stay linear. In an
+ * interpreter the split and the lookup are the engine's own code, and a row that repeats costs a few
+ * steps of rule code, where reading its characters would cost a step each. The kept entries, in their
+ * forms, are moved to the front of the split rows, which the engine joins into the text in one call;
+ * where every row is kept as typed, the text is the selection itself.
  *
  * The count and the listing start from one reading of the call's option list, its entry test, and
  * walk the rows through it in the same way: the bets are the kept entries in the order kept, each in
@@ -80,38 +84,62 @@ export interface TypedEntries {
 export function typedEntries(options: TypedEntries): Count {
   const { reportsText = true, separator = BAR } = options;
   const { joiner = separator } = options;
-  const slices = joiner === separator;
+  const joinsAsTyped = joiner === separator;
   const read = (optballs: string) => entryTest(options, optballs);
+  const merges = !!(options.keyAt || options.mergeKey);
   const count = counted({
     read,
     count: (optballs, betballs): CountOutcome => {
-      const keep = rowReading(options, read(optballs));
-      const parts: string[] = [];
+      const reading = rowReading(options, read(optballs));
+      // Whether a kept entry differs from its row, so that the text is not the selection itself.
+      let reformed = false;
+      const entryOf = (row: string): string | null => {
+        const answer = reading(row, 0, row.length);
+        if (answer === AS_TYPED) return row;
+        if (answer !== null) reformed = true;
+        return answer;
+      };
+      const rows = betballs.split(separator);
+      const n = rows.length;
+      // What each distinct row looked up came to: the entry it keeps, or null where it is refused or
+      // the play merges repeats (the same text again is the same bet again).
+      const known = new Map<string, string | null>();
+      // The kept entries are moved to the front of the rows, for the text.
       let kept = 0;
-      let runStart = -1;
-      let runEnd = -1;
-      let start = 0;
-      for (;;) {
-        const bar = betballs.indexOf(separator, start);
-        const stop = bar === -1 ? betballs.length : bar;
-        const entry = keep(betballs, start, stop);
-        if (entry === AS_TYPED && slices) {
-          if (runStart === -1) runStart = start;
-          runEnd = stop;
-        } else if (runStart !== -1) {
-          if (reportsText) parts.push(betballs.slice(runStart, runEnd));
-          runStart = -1;
+      // The rows are read a block at a time, looked up while they repeat. After a block of mostly
+      // new rows, the next blocks test every row, four times as many each time the rows still do
+      // not repeat, up to a bound: rows that start repeating later are looked up again. Long rows
+      // seldom repeat, and a lookup reads the whole row: they are tested every time.
+      let skip = betballs.length > LONGEST_MEAN_ROW * n ? Number.POSITIVE_INFINITY : 0;
+      let skipped = 0;
+      for (let i = 0; i < n; ) {
+        const end = i + BLOCK < n ? i + BLOCK : n;
+        if (skipped < skip) {
+          for (; i < end; i++) {
+            const entry = entryOf(rows[i] as string);
+            if (entry !== null) rows[kept++] = entry;
+          }
+          skipped++;
+          continue;
         }
-        if (entry !== null) {
-          kept++;
-          if (reportsText && !(slices && entry === AS_TYPED))
-            parts.push(entry === AS_TYPED ? betballs.slice(start, stop) : entry);
+        let fresh = 0;
+        for (; i < end; i++) {
+          const row = rows[i] as string;
+          let entry = known.get(row);
+          if (entry === undefined) {
+            fresh++;
+            entry = entryOf(row);
+            known.set(row, merges ? null : entry);
+          }
+          if (entry !== null) rows[kept++] = entry;
         }
-        if (bar === -1) break;
-        start = bar + 1;
+        skipped = 0;
+        skip = 2 * fresh > BLOCK ? Math.min(4 * skip || 4, MOST_SKIPPED) : 0;
       }
-      if (runStart !== -1 && reportsText) parts.push(betballs.slice(runStart, runEnd));
-      return reportsText ? { count: kept, text: parts.join(joiner) } : { count: kept };
+      if (!reportsText) return { count: kept };
+      if (kept === n && !reformed && joinsAsTyped) return { count: kept, text: betballs };
+      rows.length = kept;
+      return { count: kept, text: rows.join(joiner) };
     },
     list: BET_LISTING && ((test, _optballs, betballs) => keptEntries(options, test, betballs)),
   });
@@ -132,6 +160,13 @@ function refusalOf(test: EntryTest, entry: string): EntryRefusal | null {
 /** The answer of a row's reading where the kept entry is the row exactly as typed. */
 const AS_TYPED = true;
 
+/** The rows a count reads at a time, either all looked up or all tested. */
+const BLOCK = 16;
+/** The most blocks tested one after another between two blocks looked up: 4,096 rows. */
+const MOST_SKIPPED = 256;
+/** Past this mean length of the rows, every row is tested. */
+const LONGEST_MEAN_ROW = 64;
+
 /**
  * One call's entry test, made from its option list: the test that reads a row in place to its merge
  * key, or the test that gives a row's form.
@@ -146,16 +181,14 @@ function entryTest(options: TypedEntries, optballs: string): EntryTest {
 /**
  * One walk over the rows through the call's entry test, the count's and the listing's alike: for the
  * row from `start` to `stop`, null where it is refused or repeats a bet kept before, AS_TYPED where
- * it is kept as typed, else the form it is kept in. The rows must come in order, each once: the
- * merge of repeats remembers the bets kept so far. Where the play remembers its tests, at most
- * `rowsRemembered` distinct rows are remembered.
+ * it is kept as typed, else the form it is kept in. The rows must come in order: the merge of
+ * repeats remembers the bets kept so far (a row read again repeats its own bet).
  */
 function rowReading(
   options: TypedEntries,
   test: EntryTest,
-  rowsRemembered = Number.POSITIVE_INFINITY,
 ): (text: string, start: number, stop: number) => string | typeof AS_TYPED | null {
-  const { mergeKey, otherKey, remember = false } = options;
+  const { mergeKey, otherKey } = options;
   if ("key" in test) {
     const rowKey = test.key;
     const seen = new Set<string | number>();
@@ -166,11 +199,11 @@ function rowReading(
       return AS_TYPED;
     };
   }
-  const formOf = remember ? remembered(test.form, rowsRemembered) : test.form;
+  const { form } = test;
   const seen = mergeKey ? new Set<string | number>() : null;
   return (text, start, stop) => {
     const row = text.slice(start, stop);
-    const entry = formOf(row);
+    const entry = form(row);
     if (entry === null) return null;
     if (seen) {
       const key = (mergeKey as MergeKey)(entry);
@@ -200,7 +233,12 @@ function keptEntries(options: TypedEntries, test: EntryTest, betballs: string): 
   return {
     selections: true,
     *from(offset) {
-      const keep = rowReading(options, test, LISTING_REMEMBERS);
+      // Where the play remembers its tests, at most LISTING_REMEMBERS distinct rows are remembered.
+      const remembering = "form" in test && options.remember;
+      const keep = rowReading(
+        options,
+        remembering ? { form: remembered(test.form, LISTING_REMEMBERS) } : test,
+      );
       let skip = Math.max(0, Math.floor(offset));
       let start = 0;
       for (;;) {

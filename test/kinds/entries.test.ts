@@ -55,20 +55,75 @@ describe("repeat test over the option list", () => {
 
 describe("the typed-entry loop", () => {
   const digits = typedEntries({ form: () => (row) => (/^\d+$/.test(row) ? row : null) });
-  const sorted = typedEntries({
-    form: () => (row) => (row === "" ? null : row.split("").sort().join("")),
-    mergeKey: (form) => form,
-  });
+  const sortedForm = () => (row: string) => (row === "" ? null : row.split("").sort().join(""));
+  const sorted = typedEntries({ form: sortedForm, mergeKey: (form) => form });
+  const sortedAgain = typedEntries({ form: sortedForm });
+  const named = typedEntries({ form: () => (row) => (/^[A-Za-z_]+$/.test(row) ? row : null) });
   test.each([
     [digits, "12|ab|34|56|x|78", { count: 4, text: "12|34|56|78" }],
     [digits, "", { count: 0, text: "" }],
     [digits, "|||", { count: 0, text: "" }],
     [digits, "1|1|1", { count: 3, text: "1|1|1" }],
+    [digits, "x|1|x|1|x", { count: 2, text: "1|1" }],
     [sorted, "21|12|ba|ab|", { count: 2, text: "12|ab" }],
     [sorted, "12|21|3", { count: 2, text: "12|3" }],
+    [sorted, "21|21|3|21|12", { count: 2, text: "12|3" }],
+    // a repeat that counts again counts in its form each time
+    [sortedAgain, "21|3|21||21", { count: 4, text: "12|3|12|12" }],
+    // rows named like the properties of objects are rows like any other
+    [
+      named,
+      "__proto__|constructor|toString|__proto__|hasOwnProperty",
+      { count: 5, text: "__proto__|constructor|toString|__proto__|hasOwnProperty" },
+    ],
   ])("%#: %j", (count, selection, outcome) => {
     expect(count("", selection)).toEqual(outcome);
     expect((count as { reportsText?: boolean }).reportsText).toBe(true);
+  });
+
+  // Thousands of rows, new ones and repeats in runs of every length, so that the count looks rows up
+  // where they repeat and tests every row where they do not, and switches between the two in a
+  // selection; and rows long enough on average that every row is tested.
+  test("counts as the rows read one by one, however the rows repeat", () => {
+    const oneByOne = (form: (row: string) => string | null, merges: boolean, selection: string) => {
+      const seen = new Set<string>();
+      const kept: string[] = [];
+      for (const row of selection.split("|")) {
+        const entry = form(row);
+        if (entry === null || (merges && seen.has(entry))) continue;
+        seen.add(entry);
+        kept.push(entry);
+      }
+      return { count: kept.length, text: kept.join("|") };
+    };
+    const run = fc.record({
+      rows: fc.integer({ min: 1, max: 400 }),
+      pool: fc.integer({ min: 1, max: 5000 }),
+      long: fc.boolean(),
+    });
+    const selection = fc
+      .array(run, { minLength: 1, maxLength: 8 })
+      .chain((runs) =>
+        fc
+          .tuple(
+            ...runs.map((r) =>
+              fc
+                .array(fc.integer({ min: 0, max: r.pool - 1 }), { minLength: r.rows, maxLength: r.rows })
+                .map((picks) =>
+                  picks.map((p) => (r.long ? `${p}`.padEnd(100, "9") : `${p % 7 === 0 ? "x" : ""}${p}`)),
+                ),
+            ),
+          )
+          .map((parts) => parts.flat().join("|")),
+      );
+    fc.assert(
+      fc.property(selection, (text) => {
+        expect(digits("", text)).toEqual(oneByOne((row) => (/^\d+$/.test(row) ? row : null), false, text));
+        expect(sorted("", text)).toEqual(oneByOne(sortedForm(), true, text));
+        expect(sortedAgain("", text)).toEqual(oneByOne(sortedForm(), false, text));
+      }),
+      { numRuns: 200 },
+    );
   });
 
   test("entries of one row joined by another text are reported entry by entry", () => {
