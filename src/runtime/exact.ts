@@ -98,6 +98,18 @@ export function exactly(compute: <T>(arith: Arith<T>) => T): number {
   return bigArith.toCount(compute(bigArith));
 }
 
+/**
+ * A count given as a computation over whole numbers, exactly: a number where it stays within 2^53,
+ * else the BigInt (where the engine has it; the nearest number where it has not). For the places of
+ * a listing, which must not round.
+ */
+export function exactValue(compute: <T>(arith: Arith<T>) => T): number | bigint {
+  const doubles = doubleArith();
+  const result = compute(doubles);
+  if (!doubles.inexact()) return doubles.toCount(result);
+  return hasBigInt() ? compute(bigArith) : doubles.toCount(result);
+}
+
 function gcd(a: number, b: number): number {
   while (b !== 0) {
     const t = a % b;

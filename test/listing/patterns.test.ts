@@ -104,3 +104,23 @@ function colexSubset(n: number, k: number, rank: number): number[] {
   }
   return places;
 }
+
+describe("pattern listings skip exactly past 2^53", () => {
+  // 4020202 (AABC) on a million "1" in row 1 and, in row 2, 100,000 "2", an "11", 100,000 "3" and a
+  // "12": a bet is a place of row 1 with two places of row 2 neither of which holds a "1", so each
+  // place of row 1 has C(200,000, 2) bets, 2 × 10^16 in all. In mask order a place's pairs with
+  // the first "3" on top come right after those among the "2"s: the offset X below (under 2^53) is
+  // the last of those of place 450,361 of row 1, X + 1 the first with a "3".
+  test("the bets at an offset near 2^53 are the ones its place gives", () => {
+    const row1 = Array(1_000_000).fill("1").join(",");
+    const row2 = [Array(100_000).fill("2").join(","), "11", Array(100_000).fill("3").join(","), "12"].join(
+      ",",
+    );
+    const betballs = `${row1}|${row2}`;
+    expect(countBets("4020202", DIGITS, betballs).count).toBe(19_999_900_000_000_000);
+    const perPlace = (200_000 * 199_999) / 2;
+    const offset = 450_361 * perPlace + (100_000 * 99_999) / 2 - 1;
+    expect(offset).toBeLessThan(2 ** 53);
+    expect([...listBets("4020202", DIGITS, betballs, { offset, max: 2 })]).toEqual(["1|2,2", "1|2,3"]);
+  });
+});

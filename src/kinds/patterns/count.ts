@@ -27,12 +27,13 @@
 // Row 1's candidate is found so, then row 2's with row 1 cut to that candidate, and the listing
 // goes on from that bet. An offset costs at most (k₁ + k₂)·⌈log₂ of the row's length⌉ + 1 halving
 // steps, each 2^j counts of rows no longer than the selection's (j the balls already found, at most
-// 2): for AABCD some 8·log₂ n counts, milliseconds on rows of a few hundred balls. Past 2^53 the
-// places are as exact as the counts.
+// 2): for AABCD some 8·log₂ n counts, milliseconds on rows of a few hundred balls. The counts of a
+// skip are exact past 2^53 (BigInt), and the listing goes on from each row's candidate by its own
+// rank, so no place among the bets is ever rounded.
 
 import { occurrences, passesRepeatTest } from "../../runtime/combinatorics.js";
-import { type Arith, binomial, exactly } from "../../runtime/exact.js";
-import { type BetList, crossed, subsetsOf } from "../../runtime/listing.js";
+import { type Arith, binomial, exactly, exactValue } from "../../runtime/exact.js";
+import { type BetList, subsetsOf } from "../../runtime/listing.js";
 import { bets, type Count } from "../../runtime/rule.js";
 import { BAR, COMMA } from "../../runtime/text.js";
 import { counted } from "../play-builder.js";
@@ -188,28 +189,37 @@ function firstPlaces(h: number, more: readonly number[]): number[] {
   return places.concat(more);
 }
 
+/** A count or a place among the bets: exact, a BigInt where it passes 2^53 (see exactValue). */
+type Whole = number | bigint;
+
+/** a + sign·b, exactly. */
+function plusWhole(a: Whole, b: Whole, sign: number): Whole {
+  if (typeof a === "number" && typeof b === "number") return a + sign * b;
+  return sign > 0 ? BigInt(a) + BigInt(b) : BigInt(a) - BigInt(b);
+}
+
 /**
  * The candidate of a row of `length` balls, k of them, in whose bets the bet at `offset` stands:
  * `within(places)` counts the bets whose candidate in this row lies in those places. Its places in
- * ascending order and the offset left among its own bets; null past the last bet.
+ * ascending order and the offset left among its own bets; null past the last bet. Counts and
+ * places are exact past 2^53 (a number and a BigInt compare exactly).
  */
 function candidateAt(
   length: number,
   k: number,
-  within: (places: number[]) => number,
-  offset: number,
-): { places: number[]; rest: number } | null {
+  within: (places: number[]) => Whole,
+  offset: Whole,
+): { places: number[]; rest: Whole } | null {
   const found: number[] = []; // the highest places first
   let top = length;
   let rest = offset;
   // the bets of the candidates holding every place found, the others below h
-  const holding = (h: number): number => {
-    let n = 0;
+  const holding = (h: number): Whole => {
+    let n: Whole = 0;
     for (let mask = 0; mask < 1 << found.length; mask++) {
       const kept: number[] = [];
       for (let i = 0; i < found.length; i++) if ((mask >> i) & 1) kept.push(found[i] as number);
-      const sign = (found.length - kept.length) % 2 === 0 ? 1 : -1;
-      n += sign * within(firstPlaces(h, kept));
+      n = plusWhole(n, within(firstPlaces(h, kept)), (found.length - kept.length) % 2 === 0 ? 1 : -1);
     }
     return n;
   };
@@ -223,7 +233,7 @@ function candidateAt(
       if (holding(mid) <= rest) low = mid;
       else high = mid;
     }
-    rest -= holding(low);
+    rest = plusWhole(rest, holding(low), -1);
     found.push(low);
     top = low;
   }
@@ -239,19 +249,19 @@ function maskRank(places: readonly number[]): number {
   return rank;
 }
 
-/** The pattern group's bets of a selection of two rows; `countOf` counts a pair of rows. */
-function patternBets(pattern: Pattern, rows: Rows, countOf: (rows: Rows) => number): BetList {
+/** The pattern group's bets of a selection of two rows; `countOf` counts a pair of rows exactly. */
+function patternBets(pattern: Pattern, rows: Rows, countOf: (rows: Rows) => Whole): BetList {
   const [first, second] = rows;
   const k1 = pattern.fromFirstRow;
   const k2 = pattern.fromSecondRow;
   const candidates = (balls: readonly string[], k: number) =>
     subsetsOf(balls, k, (chosen) => chosen.join(COMMA));
-  const pairs = crossed(candidates(first, k1), candidates(second, k2), (a, b) => a + BAR + b);
-  const width = binomial(second.length, k2);
   return {
     selections: true,
     *from(offset) {
-      let start = 0;
+      // the candidates of each row to start from, by their rank in mask order
+      let from1 = 0;
+      let from2 = 0;
       if (offset > 0) {
         const one = candidateAt(first.length, k1, (places) => countOf([at(first, places), second]), offset);
         if (!one) return;
@@ -263,19 +273,28 @@ function patternBets(pattern: Pattern, rows: Rows, countOf: (rows: Rows) => numb
           one.rest,
         );
         if (!two) return;
-        start = maskRank(one.places) * width + maskRank(two.places);
+        from1 = maskRank(one.places);
+        from2 = maskRank(two.places);
       }
-      const list = pairs.from(start);
-      for (let step = list.next(); !step.done; step = list.next()) {
-        const balls = betText(pattern, step.value);
-        if (passesRepeatTest(pattern.bound, balls, balls.join(COMMA))) yield step.value;
+      const ones = candidates(first, k1).from(from1);
+      for (let one = ones.next(); !one.done; one = ones.next()) {
+        const twos = candidates(second, k2).from(from2);
+        from2 = 0;
+        for (let two = twos.next(); !two.done; two = twos.next()) {
+          const bet = one.value + BAR + two.value;
+          const balls = betText(pattern, bet);
+          if (passesRepeatTest(pattern.bound, balls, balls.join(COMMA))) yield bet;
+        }
       }
     },
   };
 }
 
-/** The count over the distinct texts and how they nest, for selections of any size. */
-function overTexts(pattern: Pattern, rows: Rows): number {
+/** The count over the distinct texts and how they nest, for selections of any size: the nearest
+ * number, or with `exact` the exact value (see exactValue). */
+function overTexts(pattern: Pattern, rows: Rows): number;
+function overTexts(pattern: Pattern, rows: Rows, exact: true): Whole;
+function overTexts(pattern: Pattern, rows: Rows, exact = false): Whole {
   const singleFirst = pattern.fromFirstRow === 1;
   const subsetSize = singleFirst ? pattern.fromSecondRow : pattern.fromFirstRow;
   const subsetRepeats = singleFirst ? pattern.secondRowRepeats : pattern.firstRowRepeats;
@@ -289,7 +308,8 @@ function overTexts(pattern: Pattern, rows: Rows): number {
   const weights = subsetSize === 3 ? [places, singles] : [singles];
   const nesting = nestingOf(texts, limit, (t) => places[t] !== 0, weights);
   const read: Texts = { nesting, places, singles, cap: limit - 1 };
-  return exactly(<T>(arith: Arith<T>) => pattern.farWays(weigh(arith, read)));
+  const compute = <T>(arith: Arith<T>) => pattern.farWays(weigh(arith, read));
+  return exact ? exactValue(compute) : exactly(compute);
 }
 
 /** The count over the texts whatever the selection's size (the tests hold it to the enumeration
@@ -314,6 +334,12 @@ export function patternGroup(pattern: Pattern): Count {
       const rows = readRows(betballs);
       return bets(rows ? countOf(rows) : 0);
     },
-    list: BET_LISTING && ((rows) => patternBets(pattern, rows, countOf)),
+    list:
+      BET_LISTING &&
+      ((rows) =>
+        patternBets(pattern, rows, (cut) => {
+          const few = fewBets(pattern, cut);
+          return few >= 0 ? few : overTexts(pattern, cut, true);
+        })),
   });
 }
