@@ -117,7 +117,7 @@ describe("pattern listings skip exactly past 2^53", () => {
       ",",
     );
     const betballs = `${row1}|${row2}`;
-    expect(countBets("4020202", DIGITS, betballs).count).toBe(19_999_900_000_000_000);
+    expect(countBets("4020202", DIGITS, betballs)?.count).toBe(19_999_900_000_000_000);
     const perPlace = (200_000 * 199_999) / 2;
     const offset = 450_361 * perPlace + (100_000 * 99_999) / 2 - 1;
     expect(offset).toBeLessThan(2 ** 53);
