@@ -147,7 +147,9 @@ function candidatesOf(
  */
 function fewBets(pattern: Pattern, [first, second]: Rows): number {
   const { fromFirstRow: k1, fromSecondRow: k2, bound } = pattern;
-  if (binomial(first.length, k1) * binomial(second.length, k2) > FEW) return -1;
+  const candidates = binomial(first.length, k1) * binomial(second.length, k2);
+  if (candidates === 0) return 0; // a row too short for its candidates, whatever the other holds
+  if (candidates > FEW) return -1;
   const balls1: string[] = [];
   const texts1: string[] = [];
   const balls2: string[] = [];
