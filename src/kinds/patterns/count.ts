@@ -92,11 +92,12 @@ function textsOf(
   for (let r = 0; r < 2; r++) {
     const row = r === 0 ? first : second;
     const counts = (r === 0) === singleFirst ? singles : places;
-    for (let i = 0; i < row.length; i++) {
+    const length = row.length;
+    for (let i = 0; i < length; i++) {
       const ball = row[i] as string;
-      if (ball === "") continue;
       let t = index.get(ball);
       if (t === undefined) {
+        if (ball === "") continue; // never kept, so asked for again each time
         t = texts.length;
         index.set(ball, t);
         texts.push(ball);
