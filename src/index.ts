@@ -13,14 +13,8 @@ import { familyOf } from "./runtime/registry.js";
 import type { CountOutcome, RandomOutcome, Rule } from "./runtime/rule.js";
 import { entryPointNames } from "./runtime/rule.js";
 import { toText } from "./runtime/text.js";
-import { budgetOf, orderLimits } from "./verify/order-cost.js";
-import {
-  checkOrderValue,
-  countReason,
-  factsOf,
-  type OrderReason,
-  type PlayFacts,
-} from "./verify/strict-check.js";
+import { budgetOf } from "./verify/order-cost.js";
+import { checkOrderValue, countReason, type OrderReason, playFactsOf } from "./verify/strict-check.js";
 import { zodiac } from "./zodiac.js";
 
 export type { Family } from "./catalog/families.js";
@@ -273,19 +267,6 @@ export interface OrderCheck {
   moreReasons?: number;
 }
 
-/** What an order check needs of a play: its rule, its catalogue entry and the order's limits. */
-function playFactsOf(code: string, budget: number, strict: boolean): PlayFacts<Rule> | undefined {
-  const rule = registry.lookup(code);
-  return (
-    rule &&
-    factsOf(
-      rule,
-      playInfo(code) ?? { options: defaultOptions(code) },
-      orderLimits(rule, lookup, budget, strict),
-    )
-  );
-}
-
 /**
  * Checks one order, as `bet-rules verify` checks a line: an object with `code`, `betballs`,
  * optional `optballs` (the play's usual list when absent) and `count`, and for strict checks
@@ -303,7 +284,12 @@ function playFactsOf(code: string, budget: number, strict: boolean): PlayFacts<R
 export function checkOrder(order: unknown, options: CheckOrderOptions = {}): OrderCheck {
   const strict = options.strict === true;
   const budget = budgetOf(options.budget);
-  const outcome = checkOrderValue(order, (code) => playFactsOf(code, budget, strict), evaluateCount, strict);
+  const outcome = checkOrderValue(
+    order,
+    (code) => playFactsOf(code, registry.lookup, playInfo, defaultOptions, budget, strict),
+    evaluateCount,
+    strict,
+  );
   switch (outcome.status) {
     case "bad-line":
       return {

@@ -8,14 +8,14 @@
 // JSON.parse (readPlainOrder), to the same order.
 
 import { countWithRule, defaultOptions, lookup, playInfo, type Rule } from "../index.js";
-import { budgetOf, orderLimits } from "./order-cost.js";
+import { budgetOf } from "./order-cost.js";
 import { readPlainOrder } from "./order-fields.js";
 import {
   checkOrderFields,
   checkOrderValue,
-  factsOf,
   type OrderReason,
   type PlayFacts,
+  playFactsOf,
 } from "./strict-check.js";
 
 /** What one checked line gave. */
@@ -126,19 +126,6 @@ export interface OrderChecker {
   check(text: string, line: number): LineResult | null;
 }
 
-/** What a check needs of a play, from the API; undefined for a code that has no rule. */
-export function playFacts(code: string, budget: number, strict: boolean): PlayFacts<Rule> | undefined {
-  const rule = lookup(code);
-  return (
-    rule &&
-    factsOf(
-      rule,
-      playInfo(code) ?? { options: defaultOptions(code) },
-      orderLimits(rule, lookup, budget, strict),
-    )
-  );
-}
-
 /** A checker that remembers the plays it has met (at most one entry per registered code). */
 export function orderChecker(options: CheckOptions = {}): OrderChecker {
   const strict = options.strict === true;
@@ -147,7 +134,7 @@ export function orderChecker(options: CheckOptions = {}): OrderChecker {
   const playOf = (code: string): PlayFacts<Rule> | undefined => {
     const known = plays.get(code);
     if (known) return known;
-    const play = playFacts(code, budget, strict);
+    const play = playFactsOf(code, lookup, playInfo, defaultOptions, budget, strict);
     if (play) plays.set(code, play);
     return play;
   };

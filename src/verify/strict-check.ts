@@ -8,7 +8,7 @@
 // API and the order checker of `bet-rules verify` both hand it those, so both check alike.
 
 import { amountOf, moneyText, readMoney, readMultiple } from "./decimal.js";
-import type { OrderLimits } from "./order-cost.js";
+import { type OrderLimits, orderLimits, type RuleOf } from "./order-cost.js";
 import { type Order, readOrder } from "./order-fields.js";
 
 /** Why an order is not one the app could have made: a stable code, for programs. */
@@ -167,6 +167,26 @@ export function factsOf<R extends CapFacts>(
   if (cap !== undefined) facts.cap = cap;
   if (rule.count.why) facts.why = rule.count.why;
   return facts;
+}
+
+/**
+ * A play's facts by its code, for an order's limits at `budget`: its rule from `ruleOf`, its catalogue
+ * entry from `infoOf` (undefined where it has none); undefined for a code without a rule. The API's
+ * checkOrder and the verify command both take their plays so.
+ */
+export function playFactsOf<R extends CapFacts>(
+  code: string,
+  ruleOf: RuleOf<R>,
+  infoOf: (code: string) => { options: string; board?: BoardFacts; price?: number } | undefined,
+  optionsOf: (code: string) => string,
+  budget: number,
+  strict: boolean,
+): PlayFacts<R> | undefined {
+  const rule = ruleOf(code);
+  return (
+    rule &&
+    factsOf(rule, infoOf(code) ?? { options: optionsOf(code) }, orderLimits(rule, ruleOf, budget, strict))
+  );
 }
 
 const BAR = "|";
