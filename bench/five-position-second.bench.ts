@@ -12,7 +12,7 @@ function entries(n: number): string {
 }
 
 /** The pattern plays of this family (the pattern kind of 4010202 to 4010206). */
-const PATTERNS = ["9080101", "9080102", "9080103", "9080104", "9080105"];
+export const PATTERNS = ["9080101", "9080102", "9080103", "9080104", "9080105"];
 
 export const title = "second five-position plays";
 export const cases: BenchCase[] = [

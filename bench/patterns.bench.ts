@@ -3,23 +3,11 @@
 // from 20k to 80k (the mean of the two doublings, and the steepest). `npm run bench -- patterns`.
 
 import { BOUND_MS, GROWTH_TARGET } from "./figures.js";
+import { PATTERNS as FIRST_FAMILY } from "./five-position/rows.bench.js";
+import { PATTERNS as SECOND_FAMILY } from "./five-position-second.bench.js";
 import { measureAll, workerCount } from "./pool.js";
 
-const CODES = [
-  "4010202",
-  "4010203",
-  "4010204",
-  "4010205",
-  "4010206",
-  "4020202",
-  "4020204",
-  "4030204",
-  "9080101",
-  "9080102",
-  "9080103",
-  "9080104",
-  "9080105",
-];
+const CODES = [...FIRST_FAMILY, ...SECOND_FAMILY];
 
 export async function run(): Promise<void> {
   console.log(
