@@ -64,7 +64,26 @@ function ints(n: number, fill = 0): Int32Array {
   return column;
 }
 
-export function textFinder(texts: readonly string[]): TextFinder {
+/**
+ * The automaton of a list of distinct texts (Aho and Corasick) that textFinder reads with, and the
+ * pattern counts' nesting reads every occurrence with. Node 0 is the empty text.
+ */
+export interface TextAutomaton {
+  /** The number of nodes: at most one per character of the list, and the root. */
+  readonly nodes: number;
+  /** The node of the longest suffix of (the text of `node`) + c that is a node. */
+  step(node: number, c: number): number;
+  /** Per node: the place in the list of the text ending there (-1 for none; the empty text ends
+   * nowhere), its failure link (the longest proper suffix of its text that is a node), and the
+   * nearest node on its failure chain, itself left out, where a text ends (-1 for none). */
+  readonly textAt: Int32Array;
+  readonly fail: Int32Array;
+  readonly suffixEnd: Int32Array;
+  /** The nodes breadth first: a node's failure link stands before it. */
+  readonly order: Int32Array;
+}
+
+export function textAutomaton(texts: readonly string[]): TextAutomaton {
   let most = 1; // nodes: at most one per character, and the root
   for (const text of texts) most += text.length;
   // The trie of the texts: node 0 is the empty text. For each node: the unit and node of its first
@@ -111,20 +130,25 @@ export function textFinder(texts: readonly string[]): TextFinder {
     }
   };
   // Breadth first, so that the failure links of the shallower nodes are set before a node's.
-  const queue = ints(nodes);
+  const order = ints(nodes);
   let queued = 1;
   const link = (node: number, c: number, child: number): void => {
     const suffix = node === 0 ? 0 : step(intAt(fail, node), c);
     fail[child] = suffix;
     suffixEnd[child] = textAt[suffix] !== -1 ? suffix : intAt(suffixEnd, suffix);
-    queue[queued++] = child;
+    order[queued++] = child;
   };
   for (let head = 0; head < queued; head++) {
-    const node = intAt(queue, head);
+    const node = intAt(order, head);
     if (firstUnit[node] !== -1) link(node, intAt(firstUnit, node), intAt(firstChild, node));
     const others = otherChildren[node];
     if (others) for (const [c, child] of others) link(node, c, child);
   }
+  return { nodes, step, textAt, fail, suffixEnd, order };
+}
+
+export function textFinder(texts: readonly string[]): TextFinder {
+  const { nodes, step, textAt, suffixEnd } = textAutomaton(texts);
   // The reading in which a node was last reported, so that each text is reported once per reading;
   // the texts found in the last reading (each once: at most all of them) and where they end.
   const seen = ints(nodes);

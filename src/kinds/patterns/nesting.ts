@@ -24,6 +24,7 @@
 // "1", "11", …, all factors of a word), where the chains a ≺ b ≺ c themselves number up to about n²
 // (every factor of a Fibonacci word: K^6 / 48 chains against K^4 / 8 pairs).
 
+import { textAutomaton } from "../../runtime/combinatorics.js";
 import { intColumn, numberColumn } from "./columns.js";
 
 /**
@@ -101,62 +102,16 @@ export function nestingOf(
   });
   // Texts of one length never hold one another: then nothing is looked for.
   if (texts.some((text) => text.length !== longest)) {
-    // The trie of the texts: node 0 is the empty text. For each node: the unit and node of its first
-    // child (-1 for none), its other children by unit (most nodes have one child at most, and keep
-    // no map), the text ending there (-1 for none), its failure link (the longest proper suffix of
-    // its text that is a node), and the nearest node on its failure chain, itself first, where a
-    // text ends, and where a kept text ends (-1 for none).
-    let most = 1;
-    for (const text of texts) most += text.length;
-    const firstUnit = intColumn(most, -1);
-    const firstChild = intColumn(most);
-    const others: (Map<number, number> | undefined)[] = [];
-    const textAt = intColumn(most, -1);
-    const fail = intColumn(most);
-    const ending = intColumn(most, -1);
-    const keptEnding = intColumn(most, -1);
-    /** The child of `node` by the unit c, -1 for none. */
-    const childOf = (node: number, c: number): number =>
-      firstUnit[node] === c ? (firstChild[node] as number) : (others[node]?.get(c) ?? -1);
-    /** The node of the longest suffix of (the text of `node`) + c that is a node. */
-    const step = (node: number, c: number): number => {
-      for (let at = node; ; at = fail[at] as number) {
-        const next = childOf(at, c);
-        if (next !== -1) return next;
-        if (at === 0) return 0;
-      }
-    };
-    // The trie is made depth by depth, each node linked as it is made: the suffixes its link
-    // follows are shallower, so made and linked before it. The texts longest first, so that those
-    // still as long as the depth are the first ones; `path` holds the node each has reached.
-    const order = texts.map((_, t) => t).sort((x, y) => (lengths[y] as number) - (lengths[x] as number));
-    const path = intColumn(n);
-    let nodes = 1;
-    for (let d = 0, live = n; live > 0; d++) {
-      while (live > 0 && (lengths[order[live - 1] as number] as number) <= d) live--;
-      for (let k = 0; k < live; k++) {
-        const t = order[k] as number;
-        const up = path[t] as number;
-        const c = (texts[t] as string).charCodeAt(d);
-        let node = childOf(up, c);
-        if (node === -1) {
-          node = nodes++;
-          if (firstUnit[up] === -1) {
-            firstUnit[up] = c;
-            firstChild[up] = node;
-          } else others[up] = (others[up] || new Map<number, number>()).set(c, node);
-          const suffix = up === 0 ? 0 : step(fail[up] as number, c);
-          fail[node] = suffix;
-          ending[node] = ending[suffix] as number;
-          keptEnding[node] = keptEnding[suffix] as number;
-        }
-        path[t] = node;
-        if (d + 1 === lengths[t]) {
-          textAt[node] = t;
-          ending[node] = node;
-          if (keep(t)) keptEnding[node] = node;
-        }
-      }
+    // The automaton of the texts; per node the nearest node on its failure chain, itself first,
+    // where a text ends, and where a kept text ends (-1 for none), a node's failure link done first.
+    const { nodes, step, textAt, fail, suffixEnd, order } = textAutomaton(texts);
+    const ending = intColumn(nodes, -1);
+    const keptEnding = intColumn(nodes, -1);
+    for (let k = 1; k < nodes; k++) {
+      const node = order[k] as number;
+      const t = textAt[node] as number;
+      ending[node] = t !== -1 ? node : (suffixEnd[node] as number);
+      keptEnding[node] = t !== -1 && keep(t) ? node : (keptEnding[fail[node] as number] as number);
     }
     // Per text, in the reading of one outer text: the outer text it was last found in, its pair
     // (-1 for the outer text itself), where its first occurrence starts, its occurrences counted,
