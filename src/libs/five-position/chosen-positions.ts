@@ -323,18 +323,9 @@ export function positionCombination(m: number, k: number, factor = 1): Count {
       BET_LISTING &&
       (({ positionRow, second }) => {
         const pieces = second.split(COMMA);
-        if (factor === 1) {
-          const subsets = subsetsOf(pieces, k, (chosen) => chosen.join(COMMA));
-          return asSelections(withPositionSets(positionRow, m, subsets));
-        }
-        const each =
-          k === 2 && factor === 2
-            ? doubledPairsOf(pieces)
-            : repeated(
-                subsetsOf(pieces, k, (chosen) => chosen.join(COMMA)),
-                factor,
-                numbered,
-              );
+        const subsets = subsetsOf(pieces, k, (chosen) => chosen.join(COMMA));
+        if (factor === 1) return asSelections(withPositionSets(positionRow, m, subsets));
+        const each = k === 2 && factor === 2 ? doubledPairsOf(pieces) : repeated(subsets, factor, numbered);
         return withPositionSets(positionRow, m, each);
       }),
   });
